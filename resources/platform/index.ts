@@ -1,0 +1,13 @@
+// `map-kit` is a door of its own, so that pages without a map never load Leaflet.
+export type * from './addresses';
+export * from './component-binding';
+export * from './dom';
+export * from './download';
+export * from './failure';
+export * from './geolocation';
+export * from './live-channel';
+export * from './native-bridge';
+export type * from './offline-app';
+export * from './own-entry';
+export type * from './snapshot';
+export type * from './winter-tracking';
