@@ -1,0 +1,3 @@
+import { registerServiceWorker } from './service-worker';
+
+registerServiceWorker();
