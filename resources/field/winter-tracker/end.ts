@@ -1,0 +1,41 @@
+import { failureMessage, liveChannel } from '../../platform';
+import type { Recorder, Tracker } from './tracker';
+
+export async function end(tracker: Tracker, recorder: Recorder): Promise<void> {
+  const { fields, points } = tracker;
+  if (fields.busy || fields.ending || !fields.ready || tracker.cleared) return;
+
+  const holdsUnsentPoints = () => !fields.uploaded && points.length > 0;
+
+  async function checkForLatePoints(): Promise<void> {
+    await recorder.readAll();
+    if (holdsUnsentPoints() || fields.running) throw new Error('Bitte zuerst die Strecke hochladen.');
+  }
+
+  fields.ending = true;
+  try {
+    const channel = liveChannel(fields);
+    try {
+      await recorder.refresh();
+    } catch {
+      throw new Error('Lokale Strecke konnte nicht geprüft werden.');
+    }
+    if (holdsUnsentPoints()) {
+      throw new Error('Bitte zuerst die Strecke hochladen. Sie bleibt bis dahin auf diesem Gerät.');
+    }
+    if (!confirm('Einsatz jetzt beenden?')) return;
+    await recorder.stop();
+    await checkForLatePoints();
+    if ((await channel.call('finish')) !== true) return;
+    tracker.ended = true;
+
+    // The call can outlast this page, and the next one may have begun to record.
+    await checkForLatePoints();
+    await recorder.clear();
+    tracker.cleared = true;
+  } catch (failure) {
+    fields.error = failureMessage(failure) ?? 'Einsatz konnte nicht beendet werden. Die Strecke bleibt erhalten.';
+  } finally {
+    fields.ending = false;
+  }
+}

@@ -1,0 +1,112 @@
+import { failureMessage, type ListenerHandle, type TrackPage, type WinterTracking } from '../../platform';
+import { createTrackStore, type TrackStore } from './track-store';
+import { type Recorder, type Tracker, updateView } from './tracker';
+
+/** A track from before the app had the plugin is never shown here, so no upload from here has included it. */
+function holdsUnsentTrack(store: TrackStore): boolean {
+  try {
+    const { points, state } = store.read();
+    return points.length > 0 && state !== 'uploaded';
+  } catch {
+    return false;
+  }
+}
+
+/** Commands the app's plugin, which goes on recording with the page closed, and reads its track page by page. */
+export function createPluginRecorder(tracker: Tracker, plugin: WinterTracking): Recorder {
+  const { options, fields, points, life } = tracker;
+  const id = options.scope;
+  let cursor = 0;
+  let reading: Promise<void> | undefined;
+  let listener: ListenerHandle | undefined;
+
+  async function readPages(isWanted: () => boolean): Promise<void> {
+    let page: TrackPage;
+    do {
+      page = await plugin.getTrack({ id, after: cursor });
+      if (!isWanted()) return;
+      for (const point of page.points) points.push(point);
+      cursor = page.next;
+    } while (page.more);
+    fields.state = page.state;
+    fields.interrupted = page.interrupted;
+    fields.duration = page.duration;
+    fields.meters = page.distance;
+    if (page.error) fields.error = page.error;
+    updateView(tracker);
+  }
+
+  /** Two reads at once would take the same points twice, so a caller joins the one that is under way. */
+  function read(isWanted: () => boolean): Promise<void> {
+    reading ??= readPages(isWanted).finally(() => {
+      reading = undefined;
+    });
+    return reading;
+  }
+
+  const isShown = () => !life.aborted && !tracker.ended;
+
+  async function refresh(): Promise<void> {
+    if (isShown()) await read(isShown);
+  }
+
+  /** A read that is under way may have got its answer before the last command took effect. */
+  async function afterRunningRead(step: () => unknown): Promise<void> {
+    while (reading) await reading.catch(() => {});
+    await step();
+  }
+
+  function showFailure(failure: unknown): void {
+    fields.error = failureMessage(failure) ?? null;
+  }
+
+  function refreshInBackground(): void {
+    refresh().catch(showFailure);
+  }
+
+  async function removeListener(): Promise<void> {
+    try {
+      await listener?.remove();
+    } catch {
+      // Calls that still come are dropped.
+    }
+  }
+
+  return {
+    async load() {
+      listener = await plugin.addListener('trackingUpdate', refreshInBackground);
+      await (life.aborted ? removeListener() : refresh());
+    },
+    async start() {
+      await plugin.startTracking({ id });
+      await refresh();
+    },
+    async pause() {
+      try {
+        await plugin.pauseTracking({ id });
+        await refresh();
+      } catch (failure) {
+        showFailure(failure);
+      }
+    },
+    stop: () => plugin.stopTracking({ id }),
+    refresh,
+    readAll: () => afterRunningRead(() => read(() => true)),
+    async acknowledgeUpload() {
+      await plugin.acknowledgeUpload({ id });
+      await afterRunningRead(() => {});
+    },
+    async exportGpx() {
+      await refresh();
+      await plugin.exportGpx({ id });
+    },
+    async clear() {
+      await plugin.clearTrack({ id });
+      const store = createTrackStore(options);
+      if (!holdsUnsentTrack(store)) store.remove();
+    },
+    onTick: refreshInBackground,
+    onVisible: refreshInBackground,
+    destroy: removeListener,
+  };
+}
