@@ -1,1 +1,31 @@
-export {};
+import { showAppRequired, wireAccount } from './account';
+import { refreshAfterActions } from './actions';
+import { wireNavigation } from './navigation';
+import { api, inBackground } from './plugins';
+import { refresh } from './refresh';
+import { wireUpdateCard } from './update-card';
+
+const REFRESH_INTERVAL_MS = 1500;
+const SYNC_INTERVAL_MS = 60_000;
+
+const whileVisible = (work: () => void) => () => {
+  if (document.visibilityState === 'visible') work();
+};
+
+function keepUpToDate(): void {
+  const sync = () => inBackground(() => api?.sync());
+  refresh();
+  setInterval(whileVisible(refresh), REFRESH_INTERVAL_MS);
+  setInterval(whileVisible(sync), SYNC_INTERVAL_MS);
+  document.addEventListener('visibilitychange', whileVisible(sync));
+  document.addEventListener('visibilitychange', whileVisible(refresh));
+  window.addEventListener('online', () => inBackground(() => api?.checkUpdate?.()));
+}
+
+refreshAfterActions(refresh);
+wireNavigation();
+wireAccount();
+wireUpdateCard();
+
+if (api) keepUpToDate();
+else showAppRequired();

@@ -1,0 +1,33 @@
+import type { ShiftLog } from '../../resources/platform';
+import { showError } from './error-box';
+import { mutation } from './plugins';
+import { findShift, isRunning } from './store';
+
+/** Completes when the last queued save has finished. It never fails. */
+let mutationChain = Promise.resolve();
+let mutationError: { failure: unknown; shiftKey: string } | undefined;
+
+/** Saves run one after another in the order of the edits, whatever else goes on. */
+export function queueSave(shiftKey: string, changes: Partial<ShiftLog>): void {
+  mutationChain = mutationChain.then(async () => {
+    try {
+      await mutation('shift.save', shiftKey, { changes });
+      mutationError = undefined;
+    } catch (failure) {
+      mutationError = { failure, shiftKey };
+      showError(failure);
+    }
+  });
+}
+
+/** Waits for the saves queued so far, and fails as long as the last save has failed. */
+export async function editsSaved(): Promise<void> {
+  await mutationChain;
+  if (mutationError) throw mutationError.failure;
+}
+
+/** A shift that has ended or is gone takes no further save, so its failure would block every action for good. */
+export function dropObsoleteSaveError(): void {
+  const shift = findShift(mutationError?.shiftKey);
+  if (!shift || !isRunning(shift)) mutationError = undefined;
+}

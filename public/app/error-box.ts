@@ -1,0 +1,11 @@
+import { failureMessage } from '../../resources/platform';
+import { setShown, setText } from './dom';
+
+export function showError(failure: unknown): void {
+  setText('error', failureMessage(failure) ?? String(failure));
+  setShown('error', true);
+}
+
+export function hideError(): void {
+  setShown('error', false);
+}

@@ -1,0 +1,8 @@
+const DATE_AND_TIME = new Intl.DateTimeFormat('de-AT', { dateStyle: 'short', timeStyle: 'short' });
+
+export const date = (t: number | null | undefined) => (t ? DATE_AND_TIME.format(t) : 'noch kein Abgleich');
+
+export const value = <Value>(field: Value) => field ?? '';
+
+/** Joins the pieces that are there with the middle dot. */
+export const dotted = (...pieces: unknown[]) => pieces.filter(Boolean).join(' · ');
