@@ -3,14 +3,26 @@ import L from 'leaflet';
 /** The deepest zoom that the base maps serve. */
 export const MAX_ZOOM = 19;
 
+L.Control.Zoom.mergeOptions({ zoomInTitle: 'Hineinzoomen', zoomOutTitle: 'Herauszoomen' });
+
 /** A map with whole zoom steps and without animations, which stutter on the phones in the field. */
 export function createMap(container: HTMLElement, options?: L.MapOptions): L.Map {
-  return L.map(container, {
+  const map = L.map(container, {
     zoomAnimation: false,
     markerZoomAnimation: false,
     fadeAnimation: false,
     zoomSnap: 1,
     zoomControl: true,
+    // Without it the layers set the limit: while the base map is being switched, an overlay would pull the view in.
+    minZoom: 0,
     ...options,
   });
+
+  // Boxes and popups fit themselves to the map. Container units read 0 where a flex layout gives the map its height.
+  function publishSize(): void {
+    container.style.setProperty('--map-width', `${container.clientWidth}px`);
+    container.style.setProperty('--map-height', `${container.clientHeight}px`);
+  }
+  publishSize();
+  return map.on('resize', publishSize);
 }

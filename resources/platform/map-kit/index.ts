@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import './map-kit.css';
 
 export * from './create-map';
+export * from './map-box';
 export * from './own-position';
 
 /** What a control gives to the map that adds it. */

@@ -1,0 +1,54 @@
+import L from 'leaflet';
+import { makeElement } from '../dom';
+
+/** A narrower map has no room for an open box beside another one, or beside a popup. */
+const SIDE_BY_SIDE_PX = 720;
+
+/** Popup options that move the map until the popup is not under the controls along the top and the left. */
+export const CLEAR_OF_CONTROLS: L.PopupOptions = { autoPanPaddingTopLeft: [64, 64] };
+
+interface MapBoxOptions {
+  position: L.ControlPosition;
+  /** The body gets the same class with "-body" at its end. */
+  className: string;
+  title: string;
+  content: HTMLElement[];
+}
+
+export interface MapBox {
+  /** Closes the box and moves the focus to its summary line. */
+  close(): void;
+  destroy(): void;
+}
+
+/** Adds a collapsible box, closed, to a corner of the map. Clicks and scrolling in it do not reach the map. */
+export function addMapBox(map: L.Map, { position, className, title, content }: MapBoxOptions): MapBox {
+  const box = makeElement('details', '', `map-box ${className}`);
+  const summary = box.appendChild(makeElement('summary', title));
+  box.appendChild(makeElement('div', '', `${className}-body`)).append(...content);
+
+  L.DomEvent.disableClickPropagation(box);
+  L.DomEvent.disableScrollPropagation(box);
+  box.addEventListener('keydown', (event) => {
+    // A position picker stands inside a form, which Enter in a field would send.
+    if (event.key === 'Enter' && event.target instanceof HTMLInputElement) event.preventDefault();
+  });
+
+  function giveWay(event: L.LeafletEvent & { box?: HTMLElement }): void {
+    if (event.box !== box && map.getSize().x < SIDE_BY_SIDE_PX) box.open = false;
+  }
+  box.addEventListener('toggle', () => box.open && map.fire('boxopen', { box }));
+  map.on('boxopen popupopen', giveWay);
+
+  const control = Object.assign(new L.Control({ position }), { onAdd: () => box }).addTo(map);
+  return {
+    close() {
+      box.open = false;
+      summary.focus({ preventScroll: true });
+    },
+    destroy() {
+      map.off('boxopen popupopen', giveWay);
+      control.remove();
+    },
+  };
+}
