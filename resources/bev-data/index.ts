@@ -1,0 +1,5 @@
+export * from './decode-tile';
+export * from './land-uses';
+export * from './point-in-polygon';
+export * from './service';
+export * from './source-tile';

@@ -1,0 +1,82 @@
+import L from 'leaflet';
+import { addMapBox, CLEAR_OF_CONTROLS, type ControlHandle } from '../platform/map-kit';
+import { createBoxContent } from './box-content';
+import { DETAIL_ZOOM } from './modes';
+import { createOverlays } from './overlays';
+import { statusText } from './status';
+import { describeTap } from './tap-info';
+import './bev-layers.css';
+
+const POPUP_WIDTH_PX = 260;
+
+export interface BevLayerOptions {
+  /** A tap on the map names the address, parcel and land use under it. Absent means true. */
+  interactive?: boolean;
+}
+
+/** Adds the box "BEV-Karten" with the three cadastral overlays. Destroy it before the map is removed. */
+export function createBevLayerControl(map: L.Map, { interactive = true }: BevLayerOptions = {}): ControlHandle {
+  const life = new AbortController();
+  let failed = false;
+  let loadedAt: number | undefined;
+
+  const overlays = createOverlays(map, {
+    onDrawn({ fetchedAt }) {
+      loadedAt = fetchedAt;
+      updateBevStatus();
+    },
+    onFailed() {
+      failed = true;
+      updateBevStatus();
+    },
+  });
+
+  const { content, status } = createBoxContent({
+    interactive,
+    onSwitch(mode, enabled) {
+      failed = false;
+      overlays.setEnabled(mode, enabled);
+      updateBevStatus();
+    },
+    onOpacity: overlays.setOpacity,
+    onReload: () => (map.getZoom() < DETAIL_ZOOM ? map.setZoom(DETAIL_ZOOM) : reloadBevLayers()),
+  });
+
+  function updateBevStatus(): void {
+    const modes = overlays.enabledModes();
+    const text = statusText({ modes, online: navigator.onLine, failed, zoom: map.getZoom(), loadedAt });
+    // A screen reader would read the same text out again for every tile.
+    if (status.textContent !== text) status.textContent = text;
+  }
+
+  function reloadBevLayers(): void {
+    failed = false;
+    overlays.reload();
+    updateBevStatus();
+  }
+
+  function showBevTapInfo({ latlng }: L.LeafletMouseEvent): void {
+    const body = interactive && describeTap(overlays, map.project(latlng), map.getZoom());
+    if (!body) return;
+    L.popup({ ...CLEAR_OF_CONTROLS, maxWidth: POPUP_WIDTH_PX })
+      .setLatLng(latlng)
+      .setContent(body)
+      .openOn(map);
+  }
+
+  const box = addMapBox(map, { position: 'topright', className: 'bev-controls', title: 'BEV-Karten', content });
+  const mapListeners = { zoomend: updateBevStatus, moveend: updateBevStatus, click: showBevTapInfo };
+  map.on(mapListeners);
+  window.addEventListener('online', reloadBevLayers, { signal: life.signal });
+  window.addEventListener('offline', updateBevStatus, { signal: life.signal });
+  updateBevStatus();
+
+  return {
+    destroy() {
+      life.abort();
+      map.off(mapListeners);
+      overlays.destroy();
+      box.destroy();
+    },
+  };
+}
