@@ -1,6 +1,7 @@
 // What the server's framework brings to each page: the component binding and the live channel.
 import Alpine from 'alpinejs';
 import './page.css';
+import './showcase.css';
 import { createWire } from './wire';
 
 Object.assign(window, { Alpine });
