@@ -28,3 +28,11 @@ interface BindingHost {
 export function registerComponent(name: string, factory: ComponentFactory): void {
   document.addEventListener('alpine:init', () => (window as unknown as BindingHost).Alpine.data(name, factory));
 }
+
+/**
+ * Lets a component hand out a library's object as it is. The binding wraps even what a getter returns, but only if it
+ * calls itself a plain object.
+ */
+export function unproxied<Value extends object>(value: Value): Value {
+  return Object.defineProperty(value, Symbol.toStringTag, { value: 'Unproxied' });
+}
