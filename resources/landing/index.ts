@@ -1,1 +1,5 @@
-export {};
+import { wireMenu } from './menu';
+import { revealOnScroll } from './reveal';
+
+wireMenu();
+revealOnScroll();
