@@ -4,7 +4,7 @@ import { $, setShown, setText } from './dom';
 import { showError } from './error-box';
 import { dotted } from './format';
 import { APP_REQUIRED, requireApi } from './plugins';
-import { store } from './store';
+import { selectShift } from './shift-list';
 
 const LOGOUT_QUESTION = 'Auf diesem Gerät abmelden? Synchronisierte lokale Einsatz- und Ticketdaten werden entfernt.';
 
@@ -22,7 +22,7 @@ export function showAppRequired(): void {
 async function logout(): Promise<void> {
   if (!confirm(LOGOUT_QUESTION)) return;
   await requireApi().logout();
-  store.selected = undefined;
+  selectShift(undefined);
 }
 
 /** The buttons of the welcome card and the settings page. */

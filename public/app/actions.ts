@@ -1,6 +1,8 @@
+import type { TrackId } from '../../resources/platform';
 import { onClick, text } from './dom';
 import { editsSaved } from './edit-queue';
 import { hideError, showError } from './error-box';
+import { current, store, trackIdOf } from './store';
 
 type Action = () => unknown;
 
@@ -30,6 +32,15 @@ export async function run(action: Action): Promise<void> {
 
 export function onAction(id: string, action: Action): void {
   onClick(id, () => run(action));
+}
+
+/** For a button of the shift detail. It acts on the shift shown at the press: the selection may move while it waits. */
+export function onShiftAction(id: string, action: (shift: { key: string; trackId: TrackId }) => unknown): void {
+  onClick(id, () => {
+    const { profile } = store.state;
+    const shift = current();
+    if (profile && shift) run(() => action({ key: shift.key, trackId: trackIdOf(profile, shift) }));
+  });
 }
 
 export function button(label: string, handler: Action, className?: string): HTMLButtonElement {

@@ -6,9 +6,11 @@ import { findShift, isRunning } from './store';
 /** Completes when the last queued save has finished. It never fails. */
 let mutationChain = Promise.resolve();
 let mutationError: { failure: unknown; shiftKey: string } | undefined;
+let queuedSaves = 0;
+export let finishedSaves = 0;
 
-/** Saves run one after another in the order of the edits, whatever else goes on. */
-export function queueSave(shiftKey: string, changes: Partial<ShiftLog>): void {
+/** Saves run one after another in the order of the edits, whatever else goes on. Gives this save's number. */
+export function queueSave(shiftKey: string, changes: Partial<ShiftLog>): number {
   mutationChain = mutationChain.then(async () => {
     try {
       await mutation('shift.save', shiftKey, { changes });
@@ -17,7 +19,9 @@ export function queueSave(shiftKey: string, changes: Partial<ShiftLog>): void {
       mutationError = { failure, shiftKey };
       showError(failure);
     }
+    finishedSaves++;
   });
+  return ++queuedSaves;
 }
 
 /** Waits for the saves queued so far, and fails as long as the last save has failed. */

@@ -1,8 +1,15 @@
 import { showAppRequired, wireAccount } from './account';
 import { refreshAfterActions } from './actions';
+import { wireEditFields } from './edit-fields';
+import { wireGpsCard } from './gps-card';
 import { wireNavigation } from './navigation';
 import { api, inBackground } from './plugins';
+import { wireRecoveryCard } from './recovery-card';
 import { refresh } from './refresh';
+import { wireShiftDetail } from './shift-detail';
+import { selectShift, wireShiftList } from './shift-list';
+import { wireStartForm } from './start-form';
+import { wireTickets } from './tickets';
 import { wireUpdateCard } from './update-card';
 
 const REFRESH_INTERVAL_MS = 1500;
@@ -26,6 +33,13 @@ refreshAfterActions(refresh);
 wireNavigation();
 wireAccount();
 wireUpdateCard();
+wireRecoveryCard();
+wireShiftList();
+wireStartForm(selectShift);
+wireShiftDetail();
+wireEditFields();
+wireGpsCard();
+wireTickets();
 
 if (api) keepUpToDate();
 else showAppRequired();

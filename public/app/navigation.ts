@@ -1,5 +1,5 @@
 import type { AppSnapshot } from '../../resources/platform';
-import { onClick, setShown } from './dom';
+import { $, onClick, setShown } from './dom';
 import { setMapShown } from './map-page';
 import { store } from './store';
 
@@ -19,18 +19,22 @@ export function renderNavigation(state: AppSnapshot): void {
   setShown('nav-ticket', state.profile?.tickets_enabled);
 }
 
+/** The next refresh that gets as far as the page switch shows it. */
+export function askForPage(next: PageName): void {
+  page = next;
+}
+
 export function setPage(next: PageName): void {
   const { state } = store;
-  const previous = page;
   page = next === 'shift' && hasNoUseForShifts(state) && state.profile?.tickets_enabled ? 'ticket' : next;
+  // The pages share one scroll position.
+  if (state.profile && $(`${page}-page`).hidden) scrollTo(0, 0);
   for (const name of PAGES) setShown(`${name}-page`, state.profile && name === page);
   for (const button of pageButtons()) {
     const isActive = button.dataset.page === page;
     button.classList.toggle('active', isActive);
     button.setAttribute('aria-current', isActive ? 'page' : 'false');
   }
-  // The pages share one scroll position.
-  if (page !== previous) scrollTo(0, 0);
   setMapShown(page === 'map');
 }
 

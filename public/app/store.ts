@@ -5,11 +5,13 @@ const DEFAULT_HISTORY_LIMIT = 50;
 interface Store {
   /** The last snapshot read. It is replaced whole and never changed. */
   state: AppSnapshot;
+  /** How many field saves had finished when that snapshot was asked for. It may lack the later ones. */
+  savesInState: number;
   /** Key of the selected shift. Whoever changes it renders the shifts at once, so it is the one the detail shows. */
   selected?: string;
 }
 
-export const store: Store = { state: {} };
+export const store: Store = { state: {}, savesInState: 0 };
 
 export function findShift(key: string | undefined): Shift | undefined {
   return store.state.shifts?.find((shift) => shift.key === key);
