@@ -1,0 +1,121 @@
+import type { AppSnapshot, BridgeHost, Shift, TrackPage } from '../resources/platform';
+import { expect, NOW, PROFILE, REFRESH_MS, shift, signedIn, test, trackPage } from './support/phone';
+
+const trackId = (key: number) => `${PROFILE.scope}:${key}`;
+
+test('the card tells the state of the recording and offers what can be done with it', async ({
+  page,
+  phone,
+  device,
+}) => {
+  const stays = 'Die GPS-Strecke bleibt bis „Strecke hochladen“ auf diesem Gerät.';
+  const cases: [Partial<TrackPage>, Partial<Shift>, badge: string, hint: string, buttons: string][] = [
+    [{}, {}, 'Angehalten', stays, 'start'],
+    [
+      { count: 9, isTracking: true, interrupted: true, error: 'Kein GPS' },
+      {},
+      'Aufzeichnung läuft',
+      'Kein GPS',
+      'pause upload export',
+    ],
+    [{ count: 9, interrupted: true }, {}, 'Unterbrochen', 'Die bisherige Strecke ist erhalten.', 'start upload export'],
+    [{ count: 9 }, { upload_queued: true }, 'Upload ausstehend', 'wird bei Serververbindung übertragen.', 'export'],
+    [{ count: 9 }, { uploaded: true }, 'Hochgeladen', stays, 'export'],
+    [{ count: 9 }, { ended_at: NOW }, 'Angehalten', stays, 'export'],
+    [{}, { ended_at: NOW }, 'Angehalten', 'keine Strecke zu diesem abgeschlossenen Einsatz', ''],
+  ];
+  await phone.open({});
+  for (const [track, fields, badge, hint, buttons] of cases) {
+    device.answer('getTrack', trackPage(track));
+    await phone.show(signedIn({ shifts: [shift(1, fields)] }));
+    await expect(page.locator('#gps-state')).toHaveText(badge);
+    await expect(page.locator('#gps-hint')).toContainText(hint);
+    const ids = await page.locator('button[id^="gps-"]:visible').evaluateAll((all) => all.map(({ id }) => id.slice(4)));
+    expect(ids.join(' ')).toBe(`${buttons} settings`.trim());
+  }
+  device.answer('getTrack', trackPage({ count: 7, distance: 987, duration: 3_723_000 }));
+  await phone.tick();
+  await expect(page.locator('#gps-stats')).toHaveText('7 Punkte · 0.99 km · 1:02 h');
+});
+
+test('the buttons act on the shift shown, also when its track could not be read', async ({ page, phone, device }) => {
+  const cases = [
+    ['Standort aufzeichnen', 'startTracking', { count: 1 }],
+    ['Aufzeichnung anhalten', 'pauseTracking', { isTracking: true }],
+    ['GPX exportieren', 'exportGpx', { count: 1 }],
+  ] as const;
+  await phone.open({});
+  for (const [button, operation, track] of cases) {
+    device.answer('getTrack', trackPage(track));
+    await phone.show(signedIn({ shifts: [shift(1)] }));
+    device.fail('getTrack', 'Lesefehler');
+    await phone.show(signedIn({ shifts: [shift(2)] }));
+    await expect(page.getByRole('alert')).toHaveText('Lesefehler');
+    await phone.press(button);
+    expect(device.calls(operation)).toEqual([{ id: trackId(2) }]);
+  }
+});
+
+for (const [button, kind] of [
+  ['Strecke hochladen', 'track.upload'],
+  ['Einsatz beenden', 'shift.finish'],
+] as const) {
+  test(`"${button}" keeps its shift when the selection moves while it waits`, async ({ page, phone, device }) => {
+    const shifts = [shift(1), shift(2)];
+    device.answer('mutate', {});
+    device.answer('getTrack', trackPage({ count: 1 }));
+    await phone.open(signedIn({ shifts }));
+    const slow = device.hold('mutate', 'after');
+    await page.getByLabel('Wetter').fill('Eis');
+    await phone.button(button).click();
+    device.answer('state', signedIn({ shifts, notification_at: NOW, notification_track: trackId(2) }));
+    await page.clock.runFor(REFRESH_MS);
+    await expect(page.locator('#shift-title')).toHaveText('Einsatz #2');
+    slow.release();
+    await phone.idle();
+    expect(device.calls('mutate').at(-1)).toEqual({ kind, entity: '1', payload: {} });
+  });
+}
+
+test('a left-over recording can be saved and stopped, which frees the device', async ({ page, phone, device }) => {
+  await phone.open('left-over-recording');
+  await expect(page.locator('#recovery-state')).toHaveText('901 Punkte · 7.20 km');
+  await expect(phone.button('Neuer Einsatz')).toBeDisabled();
+  await phone.press('GPX sichern');
+  await phone.press('Aufzeichnung stoppen');
+  expect([...device.calls('exportGpx'), ...device.calls('stopTracking')]).toEqual([
+    { id: 'bisherige-app:17' },
+    { id: 'bisherige-app:17' },
+  ]);
+  await expect(phone.button('Neuer Einsatz')).toBeEnabled();
+});
+
+test('the recovery card shows for a recording that no listed shift owns', async ({ page, phone }) => {
+  const cases: [AppSnapshot, visible: boolean][] = [
+    [{ recovery_track: trackId(2) }, true],
+    [{ recovery_track: trackId(1) }, false],
+    [{ recovery_track: 'another-account:1' }, true],
+    [{}, false],
+    [{ recovery_track: trackId(1), profile: null }, true],
+  ];
+  await phone.open({});
+  for (const [fields, visible] of cases) {
+    await phone.show(signedIn({ shifts: [shift(1)], ...fields }));
+    await expect(page.locator('#recovery')).toBeVisible({ visible });
+  }
+});
+
+test('an app without the GPS plugin still shows the shifts, and says what is missing', async ({ page, phone }) => {
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'readystatechange',
+      () => delete (window as BridgeHost).Capacitor?.Plugins?.WinterTracking,
+    );
+  });
+  await phone.open(signedIn({ shifts: [shift(1)], recovery_track: 'another-account:1' }));
+  await phone.press('App-Einstellungen');
+  await expect(page.locator('#error')).toBeHidden();
+  await expect(page.locator('#recovery-state')).toBeEmpty();
+  await phone.press('Standort aufzeichnen');
+  await expect(page.getByRole('alert')).toHaveText('Die GPS-Aufzeichnung benötigt die aktuelle Android-App.');
+});
