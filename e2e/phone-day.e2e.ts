@@ -93,9 +93,9 @@ test('a whole day without network reaches the server complete', async ({ page, c
 
 test('a logout leaves nothing of the account on screen, and a new login brings it back', async ({ page, phone }) => {
   await phone.open('signed-in');
-  await phone.press('Verbindungsstatus');
+  await phone.press(page.getByRole('button', { name: /^Verbindungsstatus/ }));
   await phone.press('Auf diesem Gerät abmelden');
-  await phone.press('Verbindungsstatus');
+  await phone.press(page.getByRole('button', { name: /^Verbindungsstatus/ }));
   await expect(page.locator('main > :visible')).toHaveText([
     'Einmalige Online-Anmeldung erforderlich',
     /Auch ohne Netz einsatzbereit/,
