@@ -1,4 +1,4 @@
-import type L from 'leaflet';
+import L from 'leaflet';
 import { createAddressSearch } from '../address-search';
 import { createBevLayerControl } from '../bev-layers';
 import type { Profile } from '../platform';
@@ -36,6 +36,8 @@ export function mountNativeMap(container: HTMLElement, { map_center, map_zoom }:
     sizeObserver.disconnect();
     for (const control of controls.toReversed()) control.destroy();
     map.remove();
+    // Leaflet forgets its scroll listener, through which the container would keep every map that it has ever held.
+    L.DomEvent.off(container);
   }
 
   try {
