@@ -118,11 +118,9 @@ test('a track that has filled the storage can still be uploaded', async ({ page,
   await press(page, 'Aufzeichnung starten');
   await driveTo(page, 0);
   await page.evaluate(() => {
-    let filling = '';
-    for (let size = 2 ** 23; size >= 1; size /= 2) {
+    for (let size = 2 ** 22; size >= 1; size /= 2) {
       try {
-        localStorage.setItem('filling', filling + 'x'.repeat(size));
-        filling += 'x'.repeat(size);
+        localStorage.setItem(String(size), 'x'.repeat(size));
       } catch {
         // The next size may still fit.
       }

@@ -119,6 +119,10 @@ export function createBrowserRecorder(tracker: Tracker): Recorder {
     stop: haltBrowser,
     refresh: readAll,
     readAll,
+    async withWholeTrack(step) {
+      readAll();
+      await step();
+    },
     save,
     exportGpx: () => saveFile(`winterdienst-${options.shiftId}.gpx`, 'application/gpx+xml', buildGpx(points)),
     clear,

@@ -7,8 +7,7 @@ export async function end(tracker: Tracker, recorder: Recorder): Promise<void> {
 
   const holdsUnsentPoints = () => !fields.uploaded && points.length > 0;
 
-  async function checkForLatePoints(): Promise<void> {
-    await recorder.readAll();
+  function refuseLatePoints(): void {
     if (holdsUnsentPoints() || fields.running) throw new Error('Bitte zuerst die Strecke hochladen.');
   }
 
@@ -25,13 +24,14 @@ export async function end(tracker: Tracker, recorder: Recorder): Promise<void> {
     }
     if (!confirm('Einsatz jetzt beenden?')) return;
     await recorder.stop();
-    await checkForLatePoints();
+    await recorder.readAll();
+    refuseLatePoints();
     if ((await channel.call('finish')) !== true) return;
     tracker.ended = true;
-
-    // The call can outlast this page, and the next one may have begun to record.
-    await checkForLatePoints();
-    await recorder.clear();
+    await recorder.withWholeTrack(() => {
+      refuseLatePoints();
+      return recorder.clear();
+    });
     tracker.cleared = true;
   } catch (failure) {
     fields.error = failureMessage(failure) ?? 'Einsatz konnte nicht beendet werden. Die Strecke bleibt erhalten.';

@@ -12,6 +12,15 @@ function holdsUnsentTrack(store: TrackStore): boolean {
   }
 }
 
+/** Shared by all components, because the one that has left the page may still be at work. */
+const lastTurns = new WeakMap<WinterTracking, Promise<unknown>>();
+
+async function inTurn(plugin: WinterTracking, step: () => Promise<unknown>): Promise<void> {
+  const turn = lastTurns.get(plugin)?.then(step, step) ?? step();
+  lastTurns.set(plugin, turn);
+  await turn;
+}
+
 /** Commands the app's plugin, which goes on recording with the page closed, and reads its track page by page. */
 export function createPluginRecorder(tracker: Tracker, plugin: WinterTracking): Recorder {
   const { options, fields, points, life } = tracker;
@@ -51,9 +60,9 @@ export function createPluginRecorder(tracker: Tracker, plugin: WinterTracking): 
   }
 
   /** A read that is under way may have got its answer before the last command took effect. */
-  async function afterRunningRead(step: () => unknown): Promise<void> {
+  async function readAll(): Promise<void> {
     while (reading) await reading.catch(() => {});
-    await step();
+    await read(() => true);
   }
 
   function showFailure(failure: unknown): void {
@@ -78,7 +87,7 @@ export function createPluginRecorder(tracker: Tracker, plugin: WinterTracking): 
       await (life.aborted ? removeListener() : refresh());
     },
     async start() {
-      await plugin.startTracking({ id });
+      await inTurn(plugin, () => plugin.startTracking({ id }));
       await refresh();
     },
     async pause() {
@@ -91,10 +100,12 @@ export function createPluginRecorder(tracker: Tracker, plugin: WinterTracking): 
     },
     stop: () => plugin.stopTracking({ id }),
     refresh,
-    readAll: () => afterRunningRead(() => read(() => true)),
+    readAll,
+    withWholeTrack: (step) => inTurn(plugin, () => readAll().then(step)),
     async acknowledgeUpload() {
       await plugin.acknowledgeUpload({ id });
-      await afterRunningRead(() => {});
+      // A read that is under way could put the state back to what it was before.
+      await reading?.catch(() => {});
     },
     async exportGpx() {
       await refresh();

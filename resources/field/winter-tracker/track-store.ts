@@ -20,6 +20,7 @@ export interface TrackStore {
   read(): BrowserTrackRecord;
   /** The record, if somebody else has written it since this store last read or wrote. */
   readIfChanged(): BrowserTrackRecord | undefined;
+  /** Unless a changed record was read since the last write, points may only have been appended. */
   write(record: BrowserTrackRecord): void;
   remove(): void;
 }
@@ -47,19 +48,25 @@ export function createTrackStore({ scope, shiftId }: WinterTrackerOptions): Trac
   const key = `winter-track-v2-${scope}`;
   const olderKey = `winter-track-${shiftId}`;
   let knownText: string | null = null;
+  /** The first `listed` points as JSON. Encoding a long track anew at every fix would add a third to its cost. */
+  let list = '';
+  let listed = 0;
 
   function readIfChanged(): BrowserTrackRecord | undefined {
     const text = localStorage.getItem(key);
     if (text === null || text === knownText) return undefined;
     knownText = text;
+    list = '';
+    listed = 0;
     return parseRecord(text);
   }
 
   return {
     read: () => readIfChanged() ?? parseOlderList(localStorage.getItem(olderKey) ?? '[]'),
     readIfChanged,
-    write(record) {
-      const text = JSON.stringify(record);
+    write({ points, ...progress }) {
+      for (const point of points.slice(listed)) list += (listed++ > 0 ? ',' : '') + JSON.stringify(point);
+      const text = `{"points":[${list}],${JSON.stringify(progress).slice(1)}`;
       localStorage.setItem(key, text);
       knownText = text;
     },

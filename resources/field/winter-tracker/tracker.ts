@@ -8,7 +8,7 @@ const STALE_AFTER_MS = 60_000;
 export interface Tracker {
   readonly options: WinterTrackerOptions;
   readonly fields: WinterTrackerFields;
-  /** The track, in order. It only grows, and it stays outside the binding's proxies. */
+  /** The track, in order. It never loses a point, and it stays outside the binding's proxies. */
   readonly points: TrackPoint[];
   /** Aborted by the teardown. */
   readonly life: AbortSignal;
@@ -30,8 +30,13 @@ export interface Recorder {
   stop: Step;
   /** Brings the track up to date for display. */
   refresh: Step;
-  /** Brings in every point that the device holds by now, also after the teardown. Nothing else may be relied on. */
+  /** Brings in every point that the device holds by now, also after the teardown. */
   readAll: Step;
+  /**
+   * Runs `readAll` and then the step, with no recording started in between. An upload or an end can outlast its page,
+   * and the next page may record on the same track.
+   */
+  withWholeTrack(step: Step): Promise<void>;
   /** Tells the keeper of the track that the server holds all of it. */
   acknowledgeUpload?: Step;
   /** Keeps the component's state on the device where that is possible. Never fails. */

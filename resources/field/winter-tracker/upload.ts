@@ -3,6 +3,7 @@ import type { Recorder, Tracker } from './tracker';
 
 const QUESTION =
   'Aufzeichnung stoppen und die gesamte bisherige Strecke hochladen? Danach kann diese Strecke nicht mehr fortgesetzt werden.';
+const NOT_CONFIRMED = 'Der Server hat die Strecke nicht vollständig bestätigt. Bitte erneut versuchen.';
 
 /** The server's answer to an upload. */
 export interface TrackUploadResponse {
@@ -52,16 +53,14 @@ export async function upload({ options, fields, points }: Tracker, recorder: Rec
     const sent = points.length;
     if (sent === 0) throw new Error('Noch keine genauen Standortpunkte vorhanden.');
     const count = await postTrack(options.uploadUrl, points);
-
-    // The request can outlast this page, and the next one may have resumed the recording.
-    if (count === sent) await recorder.readAll();
-    if (count !== sent || points.length !== sent || fields.running) {
-      throw new Error('Der Server hat die Strecke nicht vollständig bestätigt. Bitte erneut versuchen.');
-    }
-    await recorder.acknowledgeUpload?.();
-    fields.state = 'uploaded';
-    fields.saved = sent;
-    recorder.save?.();
+    if (count !== sent) throw new Error(NOT_CONFIRMED);
+    await recorder.withWholeTrack(async () => {
+      if (points.length !== sent || fields.running) throw new Error(NOT_CONFIRMED);
+      await recorder.acknowledgeUpload?.();
+      fields.state = 'uploaded';
+      fields.saved = sent;
+      recorder.save?.();
+    });
     await channel.refresh();
   } catch (failure) {
     fields.error =
