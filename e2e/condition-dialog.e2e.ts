@@ -49,6 +49,15 @@ test('a worse condition is saved only with a reason, which goes out as it was ty
   await expect(broken).toHaveAttribute('aria-pressed', 'true');
 });
 
+test('the reason field takes the focus on a phone that is slow to draw the dialog', async ({ page }) => {
+  await visit(page);
+  await page.evaluate(() => {
+    window.requestAnimationFrame = (callback) => window.setTimeout(callback, 200);
+  });
+  await open(page, 'good', 'poor');
+  await expect(page.getByLabel('Begründung')).toBeFocused();
+});
+
 test('only a step down in the table of conditions counts as worse', async ({ page }) => {
   await visit(page);
   const changes: [from: string | null, to: string, worse: boolean][] = [
