@@ -25,9 +25,13 @@ async function visit(page: Page, address = '/round') {
   return { calls, events: () => events.jsonValue() };
 }
 
+/** The answer for asset 7 waits for the returned function; any other never comes. */
 async function holdAnswers(page: Page): Promise<() => void> {
   const released = signal();
-  await page.route(CALL, (route) => released.sent.then(() => route.continue()));
+  await page.route(CALL, async (route) => {
+    await released.sent;
+    if (route.request().postDataJSON().args[0] === 7) await route.continue();
+  });
   return released.send;
 }
 
@@ -113,7 +117,6 @@ test('a late answer announces its own change and leaves the next one’s dialog 
   await open(page, 'poor', 'good', 7);
   await save(page);
   await open(page, 'broken', 'poor', 8);
-  await page.route(CALL, () => {});
   await save(page);
   release();
 
