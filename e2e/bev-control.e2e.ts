@@ -141,14 +141,15 @@ test('the failure of a tile that has left the map is no failure', async ({ page 
 });
 
 test('far out, neither the returning network nor a new base map pulls in the cadastre', async ({ page, context }) => {
+  const requests = watchRequests(page, '.pbf');
   await openMapPage(page, { map_zoom: 12 });
   await switchOverlays(page, ['parcels']);
   await context.setOffline(true);
   await expect(bevStatus(page)).toHaveText(OFFLINE);
   await context.setOffline(false);
   await expect(bevStatus(page)).toHaveText('Bitte näher hineinzoomen.');
-  await expect(overlayTiles(page, 'parcels')).toHaveCount(0);
 
   await switchBaseMap(page, 'Luftbild');
   expect(await zoomOf(page)).toBe(12);
+  expect(requests).toEqual([]);
 });
