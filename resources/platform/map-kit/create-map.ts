@@ -18,6 +18,9 @@ export function createMap(container: HTMLElement, options?: L.MapOptions): L.Map
     ...options,
   });
 
+  // Leaflet finishes a wheel zoom, and starts the glide after a drag, a moment later: it fails if the map is gone.
+  map.once('unload', () => Object.assign(map, { setZoomAround: () => map, panBy: () => map }));
+
   // Boxes and popups fit themselves to the map. Container units read 0 where a flex layout gives the map its height.
   function publishSize(): void {
     container.style.setProperty('--map-width', `${container.clientWidth}px`);

@@ -4,16 +4,18 @@ const COLOR = '#2563eb';
 /** Close enough to tell the houses apart. A closer view stays as close. */
 const MIN_ZOOM = 17;
 
-/** Gives the function that shows a fix as accuracy circle and dot, in place of the last one, and centres on it. */
-export function createOwnPosition(map: L.Map): (fix: GeolocationCoordinates) => void {
+/** Shows a fix as accuracy circle and dot, in place of the last one, and centres on it unless told not to. */
+type ShowFix = (fix: GeolocationCoordinates, view?: { center: boolean }) => void;
+
+export function createOwnPosition(map: L.Map): ShowFix {
   let layer: L.LayerGroup | undefined;
-  return ({ latitude, longitude, accuracy }) => {
+  return ({ latitude, longitude, accuracy }, { center } = { center: true }) => {
     const position = L.latLng(latitude, longitude);
     layer?.remove();
     layer = L.layerGroup([
       L.circle(position, { radius: accuracy, color: COLOR, weight: 1, fillOpacity: 0.1 }),
       L.circleMarker(position, { radius: 7, color: '#fff', weight: 2, fillColor: COLOR, fillOpacity: 1 }),
     ]).addTo(map);
-    map.setView(position, Math.max(map.getZoom(), MIN_ZOOM));
+    if (center) map.setView(position, Math.max(map.getZoom(), MIN_ZOOM));
   };
 }
