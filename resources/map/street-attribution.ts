@@ -1,0 +1,6 @@
+import { externalLink } from '../platform';
+import { streetProviderName, streetProviderUrl } from '../settings';
+
+export function streetAttribution(terms: string): string {
+  return `Datenquelle: ${externalLink(streetProviderName, streetProviderUrl)} · ${terms}`;
+}

@@ -1,0 +1,24 @@
+import type L from 'leaflet';
+import type { Coordinate, LatLngPair, WebMapFields } from './options';
+
+type PositionFields = Pick<WebMapFields, 'lat' | 'lng'>;
+
+/** About ten centimetres. */
+const DECIMALS = 6;
+
+function readCoordinate(value: Coordinate): number {
+  if (typeof value === 'number') return value;
+  // `Number` alone would read a blank as 0, a place in the Atlantic.
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+}
+
+/** The position in the fields, when both read as numbers. */
+export function readPosition({ lat, lng }: PositionFields): LatLngPair | undefined {
+  const position: LatLngPair = [readCoordinate(lat), readCoordinate(lng)];
+  return position.every(Number.isFinite) ? position : undefined;
+}
+
+export function writePosition(fields: PositionFields, { lat, lng }: L.LatLngLiteral): void {
+  fields.lat = Number(lat.toFixed(DECIMALS));
+  fields.lng = Number(lng.toFixed(DECIMALS));
+}
