@@ -3,9 +3,8 @@ import { liveComponent } from '../server/live-component';
 import { expression, page } from '../server/page';
 import type { Link, Route, Visit } from '../server/route';
 import { perSession, type Session } from '../server/session';
-import { type Asset, village } from '../village';
+import { type Asset, CONDITION_LABELS, village } from '../village';
 
-const LABELS = { good: 'Gut', poor: 'Mangelhaft', broken: 'Defekt' };
 const ASSETS = village.assets.filter((_, index) => index % 13 === 0).slice(0, 9);
 /** Its changes are refused, to show how that looks. */
 const LOCKED = ASSETS.at(-1);
@@ -15,7 +14,7 @@ const changesOf = perSession(() => new Map<number, AssetCondition>());
 function changeCondition(session: Session, id: number, condition: AssetCondition): ConditionChangeResult {
   if (id === LOCKED?.id) return { ok: false, error: 'Dieses Objekt wird gerade im Gemeindeamt bearbeitet.' };
   changesOf(session).set(id, condition);
-  return { ok: true, label: LABELS[condition] };
+  return { ok: true, label: CONDITION_LABELS[condition] };
 }
 
 function entry({ id, name, inventory_number, condition, at: [lng, lat] }: Asset, session: Session): string {

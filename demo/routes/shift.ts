@@ -1,5 +1,6 @@
 import type { TrackUploadResponse, WinterTrackerOptions } from '../../resources/field/winter-tracker';
 import { liveComponent } from '../server/live-component';
+import { MAP_ENTRY, webMapData } from '../server/map-options';
 import { expression, page } from '../server/page';
 import type { Link, Route, Visit } from '../server/route';
 import { hasCsrfToken, perSession, type Session } from '../server/session';
@@ -30,7 +31,7 @@ function shiftPage(visit: Visit): Response {
   };
   return page(visit, {
     title: `Einsatz Nr. ${shift.id}`,
-    entries: ['resources/field/index.ts'],
+    entries: ['resources/field/index.ts', MAP_ENTRY],
     body: `<div id="tracker" class="columns" data-live="shift" x-data="winterTracker(${expression(options)})">
       <section class="card">
         <h2 x-text="interrupted ? 'Unterbrochen' : ${expression(STATES)}[uploaded ? 'uploaded' : state] ?? 'Angehalten'"></h2>
@@ -53,7 +54,10 @@ function shiftPage(visit: Visit): Response {
         </div>
       </section>
       <section class="card"><h2>Am Server</h2><div data-live-view>${serverView(visit.session)}</div></section>
-    </div>`,
+    </div>
+    <section id="preview" class="card" ${webMapData(visit.demo, { trackEvent: `winter-track-${options.scope}` })}>
+      <div class="map low" x-ref="map"></div>
+    </section>`,
   });
 }
 

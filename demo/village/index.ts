@@ -43,6 +43,8 @@ export interface Asset {
   at: LngLat;
 }
 
+export const CONDITION_LABELS = { good: 'Gut', poor: 'Mangelhaft', broken: 'Defekt' };
+
 export const USE = { building: 41, field: 48, garden: 52, forest: 56, stream: 59, lake: 60, road: 95 };
 
 const NAME = 'Tannbichl';
