@@ -43,12 +43,12 @@ function refusal(device: Device, { kind, entity }: MutationRequest): string | un
 }
 
 function synchronise(): void {
+  if (readDevice().synced.sync_status === 'auth') throw new Error('Bitte erneut anmelden.');
   if (!navigator.onLine) {
     changeDevice(({ synced }) => Object.assign(synced, { sync_status: 'offline', sync_error: UNREACHABLE }));
     throw new Error(UNREACHABLE);
   }
   changeDevice((device) => {
-    if (device.synced.sync_status === 'auth') throw new Error('Bitte erneut anmelden.');
     const refused = new Set(device.synced.conflicts?.map(({ entity }) => entity));
     const sent = device.queue.filter(({ entity }) => !refused.has(entity));
     for (const { kind, entity } of sent)
