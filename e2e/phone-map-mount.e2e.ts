@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { signal } from './support';
 import { expect, NOW, PROFILE, signedIn, test } from './support/phone';
 
@@ -49,15 +50,22 @@ test('the map is loaded on demand, and not mounted once its page was left', asyn
   await expect(page.locator(MAP)).toHaveCount(0);
 });
 
-test('a failed load is tried again at the next refresh', async ({ page, phone }) => {
-  await page.route(MAP_MODULE, (route) => route.abort(), { times: 1 });
-  await phone.open('signed-in');
-  await phone.press('Karte');
-  await expect(page.locator('#native-map-status')).toHaveText(LOAD_FAILED);
-  await phone.tick();
-  await expect(page.locator(MAP)).toHaveCount(1);
-  await expect(page.locator('#native-map-status')).not.toHaveText(LOAD_FAILED);
-});
+const FAILED_LOADS: Record<string, (route: Route) => Promise<void>> = {
+  'no answer': (route) => route.abort(),
+  'a cut-off file': (route) => route.fulfill({ contentType: 'text/javascript', body: 'export function (' }),
+};
+
+for (const [cause, fail] of Object.entries(FAILED_LOADS)) {
+  test(`a load that failed with ${cause} is tried again at the next refresh`, async ({ page, phone }) => {
+    await page.route(MAP_MODULE, fail, { times: 1 });
+    await phone.open('signed-in');
+    await phone.press('Karte');
+    await expect(page.locator('#native-map-status')).toHaveText(LOAD_FAILED);
+    await phone.tick();
+    await expect(page.locator(MAP)).toHaveCount(1);
+    await expect(page.locator('#native-map-status')).not.toHaveText(LOAD_FAILED);
+  });
+}
 
 test('a map that fails to mount says so and is tried again', async ({ page, phone }) => {
   await phone.open(signedIn({ profile: { ...PROFILE, map_center: [Number.NaN, 0] } }));

@@ -20,7 +20,7 @@ let mapLoading = false;
 let failedLoads = 0;
 
 async function loadMapModule(): Promise<MapModule> {
-  // A browser remembers a failed module by its address for the life of the page, so each retry needs a new one.
+  // A browser may remember a failed module by its address for the life of the page, so each retry takes a new one.
   const address = failedLoads > 0 ? `${MAP_MODULE}?retry=${failedLoads}` : MAP_MODULE;
   try {
     return await import(/* @vite-ignore */ address);
