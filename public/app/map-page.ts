@@ -1,10 +1,6 @@
-import type { Profile } from '../../resources/platform';
+import type { NativeMapHandle, Profile } from '../../resources/platform';
 import { $, setText } from './dom';
 import { store } from './store';
-
-interface NativeMapHandle {
-  destroy(): void;
-}
 
 interface MapModule {
   mountNativeMap(container: HTMLElement, profile: Profile): NativeMapHandle;

@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import { createAddressSearch } from '../address-search';
 import { createBevLayerControl } from '../bev-layers';
-import type { Profile } from '../platform';
+import type { NativeMapHandle, Profile } from '../platform';
 import { type ControlHandle, createMap, MAX_ZOOM } from '../platform/map-kit';
 import { wireBaseMap } from './base-map';
 import { searchLocalAddresses } from './local-addresses';
@@ -10,11 +10,6 @@ import { wireLocate } from './locate';
 /** The middle of Austria. */
 const DEFAULT_CENTER: L.LatLngTuple = [47.558, 13.934];
 const DEFAULT_ZOOM = 16;
-
-export interface NativeMapHandle {
-  /** Removes the map and unhooks the page's buttons. The status line keeps its last text. */
-  destroy(): void;
-}
 
 function pageElement<Element extends HTMLElement>(id: string): Element {
   const element = document.querySelector<Element>(`#${id}`);

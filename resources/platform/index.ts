@@ -7,6 +7,7 @@ export * from './failure';
 export * from './geolocation';
 export * from './live-channel';
 export * from './native-bridge';
+export type * from './native-map';
 export type * from './offline-app';
 export * from './own-entry';
 export type * from './snapshot';
