@@ -5,6 +5,9 @@ import type { TrackPoint } from '../../resources/platform';
 import { buildGpx, splitTrackLines } from '../../resources/track';
 import { compare, type Timing } from './timing';
 
+const FULL_TRACK = 60_000;
+const SHORT_TRACK = 6000;
+
 const drive = (count: number) => drivenPoints({ state: 'paused', runs: [{ startedAt: Date.now(), count }] });
 
 function trackDrawer(): (points: TrackPoint[]) => unknown {
@@ -18,15 +21,18 @@ function trackDrawer(): (points: TrackPoint[]) => unknown {
   };
 }
 
+/** Both sides handle as many points in each round, so that both pay their share of the garbage collection. */
+async function scaling(work: (points: TrackPoint[]) => unknown, calls: number): Promise<Timing> {
+  const [full, short] = [drive(FULL_TRACK), drive(SHORT_TRACK)];
+  const shortTracks = FULL_TRACK / SHORT_TRACK;
+  const workOnShortTracks = () => {
+    for (let track = 0; track < shortTracks; track++) work(short);
+  };
+  const { value, floor } = await compare(() => work(full), workOnShortTracks, 21, calls);
+  return { value, floor: floor / shortTracks };
+}
+
 export async function run(): Promise<Record<string, Timing>> {
-  const [full, tenth] = [drive(60_000), drive(6000)];
-  const scaling = (work: (points: TrackPoint[]) => unknown, calls: number) =>
-    compare(
-      () => work(full),
-      () => work(tenth),
-      21,
-      calls,
-    );
   return {
     splitTrackLines: await scaling(splitTrackLines, 100),
     buildGpx: await scaling(buildGpx, 1),

@@ -25,7 +25,9 @@ function isoTime(t: number): string {
 
 function trackPoint({ lat, lng, alt, t }: TrackPoint): string {
   const elevation = alt !== null && Number.isFinite(alt) ? `<ele>${decimal(alt)}</ele>` : '';
-  return `<trkpt lat="${decimal(lat)}" lon="${decimal(lng)}">${elevation}<time>${isoTime(t)}</time></trkpt>`;
+  const opening = `<trkpt lat="${decimal(lat)}" lon="${decimal(lng)}">`;
+  // Joining gives one flat text; concatenating would keep a dozen pieces per point alive until the file is written.
+  return [opening, elevation, `<time>${isoTime(t)}</time></trkpt>`].join('');
 }
 
 /** The track as a GPX 1.1 document with one segment per run. Fails on a point without a valid time. */
