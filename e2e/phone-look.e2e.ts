@@ -36,11 +36,21 @@ function layoutFaults(page: Page): Promise<string[]> {
   );
 }
 
+/** For each button in a group: how many of its width fit side by side. */
+function buttonColumns(page: Page): Promise<number[]> {
+  return page
+    .locator('.buttons > :visible')
+    .evaluateAll((buttons) =>
+      buttons.map((one) => Math.round((one.parentElement?.clientWidth ?? 0) / one.clientWidth)),
+    );
+}
+
 for (const width of [320, 390, 920]) {
   test(`every page fits ${width} px and is accessible`, async ({ page, phone, device }) => {
     async function inspect(view: string): Promise<void> {
       expect(await layoutFaults(page), view).toEqual([]);
       expect(await accessibilityViolations(page), view).toEqual([]);
+      for (const columns of await buttonColumns(page)) expect(columns, view).toBe(width > 360 ? 2 : 1);
     }
     await page.setViewportSize({ width, height: 800 });
     await phone.open({});
