@@ -4,7 +4,7 @@ import { offlineApp } from './device/offline-app';
 import { enterSituation, type Situation } from './device/situations';
 import { winterTracking } from './device/winter-tracking';
 
-export interface CallGateHost {
+interface CallGateHost {
   /**
    * When the page has this function, every plugin call waits for it before and after its work. It may take its time,
    * fail the call, or give the answer itself.

@@ -49,7 +49,7 @@ function dashboard(visit: Visit): Response {
   return page(visit, {
     title: `Dashboard ${village.name}`,
     entries: ['resources/dashboard/index.ts'],
-    body: `<div class="figures">${figures.join('')}</div>
+    body: `<div class="key-figures">${figures.join('')}</div>
       <section class="card" x-data="{ dark: false }">
         <div class="card-head">
           <div><h2>Weg der Tickets</h2><span class="hint">Herkunft, Bereich und Stand im laufenden Jahr</span></div>
