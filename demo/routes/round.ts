@@ -1,4 +1,5 @@
-import type { AssetCondition, ConditionChangeResult } from '../../resources/field/condition-dialog';
+import type { ConditionChangeResult } from '../../resources/field/condition-dialog';
+import type { AssetCondition } from '../../resources/platform';
 import { liveComponent } from '../server/live-component';
 import { expression, page } from '../server/page';
 import type { Link, Route, Visit } from '../server/route';

@@ -1,5 +1,6 @@
 // One invented village, the same at every start. Tiles, searches and endpoints all draw on it.
 
+import type { AssetCondition } from '../../resources/platform';
 import { seededRandom } from '../../scripts/seeded-random';
 import { type Box, CENTER, type LngLat, middle, oval, place, ring } from './plan';
 import { BLOCK_DEPTH_M, BLOCK_WIDTH_M, COLUMNS, ROWS, round, streets } from './streets';
@@ -37,7 +38,7 @@ export interface Asset {
   type_id: number;
   inventory_number: string;
   name: string;
-  condition: 'good' | 'poor' | 'broken';
+  condition: AssetCondition;
   /** The house in front of which it stands. */
   address: string;
   at: LngLat;

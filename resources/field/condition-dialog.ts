@@ -1,6 +1,4 @@
-import { type Binding, type Component, liveChannel, ownEntry } from '../platform';
-
-export type AssetCondition = 'good' | 'poor' | 'broken';
+import { type AssetCondition, type Binding, type Component, liveChannel, ownEntry } from '../platform';
 
 export interface ConditionChange {
   /** The asset; it goes to the server and into the event as it is. */

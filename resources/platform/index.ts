@@ -1,5 +1,6 @@
 // `map-kit` is a door of its own, so that pages without a map never load Leaflet.
 export type * from './addresses';
+export type * from './asset-condition';
 export * from './component-binding';
 export * from './dom';
 export * from './download';

@@ -1,6 +1,5 @@
 import type { Feature, FeatureCollection, Point } from 'geojson';
-import { ownEntry } from '../../platform';
-import type { AssetCondition } from './options';
+import { type AssetCondition, ownEntry } from '../../platform';
 
 export interface AssetProperties {
   /** The key into the collection's `types`. */

@@ -1,7 +1,6 @@
 import L from 'leaflet';
-import { ownEntry } from '../../platform';
+import { type AssetCondition, ownEntry } from '../../platform';
 import { type AssetFeature, type AssetTypes, typeOf } from './asset-collection';
-import type { AssetCondition } from './options';
 
 const markerConditionColors: Record<AssetCondition, string> = { good: '#16a34a', poor: '#eab308', broken: '#dc2626' };
 const UNKNOWN_CONDITION_COLOR = '#6b7280';

@@ -1,11 +1,10 @@
+import type { AssetCondition } from '../../platform';
 import type { MapStyles } from '../map-style';
 
 export type LatLngPair = [lat: number, lng: number];
 
 /** Degrees, as a number or as the text of an input. */
 export type Coordinate = number | string | null;
-
-export type AssetCondition = 'good' | 'poor' | 'broken';
 
 /** A missing or empty list lets every asset through. */
 export interface AssetFilters {
