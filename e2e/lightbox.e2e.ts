@@ -86,9 +86,14 @@ test('buttons and keys zoom in steps from the natural size of a small image', as
   await expect(image).toHaveJSProperty('width', 800);
   await control('An Bildschirm anpassen').click();
   await expect(image).toHaveJSProperty('width', 400);
+});
 
-  await page.setViewportSize({ width: 360, height: 700 });
-  await expect(image).toHaveJSProperty('width', 360);
+test('the image and the bar with its counter fit the narrowest phone', async ({ page }) => {
+  await showLinks(page, [link('a', 'group', '400x300'), link('b', 'group')]);
+  const { open, image, control } = lightbox(page);
+  await open('a');
+  await page.setViewportSize({ width: 320, height: 568 });
+  await expect(image).toHaveJSProperty('width', 320);
   await expect(control('Schließen')).toBeInViewport({ ratio: 1 });
 });
 
