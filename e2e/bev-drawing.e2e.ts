@@ -152,7 +152,7 @@ test.describe('on a made-up tile', () => {
       const point = (await middleTile(page, 2))(x, y);
       await page.mouse.click(point.x, point.y);
       await expect(popupLines(page)).toHaveText(lines.length > 0 ? [...lines, FOOTER] : []);
-      if (lines.length > 0) await page.locator('.leaflet-popup-close-button').click();
+      if (lines.length > 0) await page.getByRole('button', { name: 'Schließen' }).click();
       await expect(page.locator('.leaflet-pan-anim')).toHaveCount(0);
     }
 

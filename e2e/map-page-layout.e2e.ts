@@ -56,6 +56,28 @@ for (const viewport of [{ width: 320, height: 568 }, PHONE]) {
   });
 }
 
+test('on a wide map an open box gives way only to a popup that it would cover', async ({ page }) => {
+  const [map, bevBody] = [page.locator('#native-map'), page.locator('.bev-controls-body')];
+  await openMapPage(page, { map_zoom: 18 });
+  await switchOverlays(page, ['parcels', 'uses']);
+  await overlaysDrawn(page);
+  await map.click({ position: { x: 250, y: 300 } });
+  await expect(popup(page)).toBeVisible();
+  await expect(bevBody).toBeVisible();
+
+  await page.mouse.click((await rectOf(bevBody)).left - 20, (await rectOf(map)).top + 320);
+  await expect(bevBody).toBeHidden();
+  await expect(popup(page)).toBeVisible();
+});
+
+test('the controls that Leaflet brings are named in German', async ({ page }) => {
+  await openMapPage(page);
+  const titles = await page
+    .locator('#native-map [title]')
+    .evaluateAll((controls: HTMLElement[]) => controls.map(({ title }) => title));
+  expect(titles).toEqual(['Hineinzoomen', 'Herauszoomen', 'Kartenebenen']);
+});
+
 test('the map takes the free height, and stays beneath the header and the navigation', async ({ page }) => {
   await page.setViewportSize(PHONE);
   await openMapPage(page);

@@ -55,7 +55,7 @@ test('a chosen address is marked on a plain map, and becomes the position on a p
   await page.getByRole('button', { name: label }).click();
   await expect(page.getByLabel('Länge')).toHaveValue(String(Number(at[0].toFixed(6))));
   await expect(page.getByLabel('Breite')).toHaveValue(String(Number(at[1].toFixed(6))));
-  await expect(page.getByAltText('Marker')).toBeInViewport();
+  await expect(page.getByAltText('Markierung')).toBeInViewport();
   await expect(page.locator('.leaflet-popup')).toHaveCount(0);
 });
 

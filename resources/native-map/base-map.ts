@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import { externalLink } from '../platform';
-import { MAX_ZOOM } from '../platform/map-kit';
+import { addLayerSwitcher, MAX_ZOOM } from '../platform/map-kit';
 import { baseMapOrigin, baseMapProviderName, baseMapProviderUrl } from '../settings';
 
 function baseLayer(name: string, format: string, credit: string): L.TileLayer {
@@ -42,7 +42,7 @@ export function wireBaseMap(map: L.Map, reloadButton: HTMLElement, status: HTMLE
 
   for (const layer of Object.values(layers)) layer.on('tileerror', () => setFailed(true));
   layers.Standard.addTo(map);
-  L.control.layers(layers, undefined, { position: 'topleft' }).addTo(map);
+  addLayerSwitcher(map, L.control.layers(layers, undefined, { position: 'topleft' }));
   map.on('baselayerchange', () => setFailed(false));
   reloadButton.addEventListener('click', reloadBaseMap, { signal: life });
   window.addEventListener('online', updateNativeMapStatus, { signal: life });

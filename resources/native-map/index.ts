@@ -11,8 +11,8 @@ import { wireLocate } from './locate';
 const DEFAULT_CENTER: L.LatLngTuple = [47.558, 13.934];
 const DEFAULT_ZOOM = 16;
 
-function pageElement<Element extends HTMLElement>(id: string): Element {
-  const element = document.querySelector<Element>(`#${id}`);
+function pageElement<Kind extends HTMLElement>(id: string): Kind {
+  const element = document.querySelector<Kind>(`#${id}`);
   if (!element) throw new Error(`Der Kartenseite fehlt das Element ${id}.`);
   return element;
 }

@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import { escapeHtml } from '../../platform';
-import { MAX_ZOOM } from '../../platform/map-kit';
+import { addLayerSwitcher, MAX_ZOOM } from '../../platform/map-kit';
 import type { WebMapOptions } from './options';
 
 const STORAGE_KEY = 'map-style';
@@ -32,7 +32,7 @@ function addSwitcher(map: L.Map, styles: BaseStyle[]): void {
   const layersByLabel = new Map(styles.map(({ label, layer }) => [label, layer]));
   // Leaflet writes the labels as markup.
   for (const [label, layer] of layersByLabel) switcher.addBaseLayer(layer, escapeHtml(label));
-  switcher.addTo(map);
+  addLayerSwitcher(map, switcher);
 
   for (const { name, layer } of styles) {
     layer.on('add', () => {

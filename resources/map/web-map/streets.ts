@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import { failureMessage } from '../../platform';
+import { addLayerSwitcher } from '../../platform/map-kit';
 import { streetAttribution } from '../street-attribution';
 import type { MapContext } from './context';
 import { bboxQuery, getJson, isFeatureCollection, viewRequest } from './requests';
@@ -57,7 +58,7 @@ export function createStreets(context: MapContext, streetUrl: string): Streets {
     component.streetStatus = '';
   }
 
-  L.control.layers(undefined, { Straßen: streets }, { position: 'topright' }).addTo(map);
+  addLayerSwitcher(map, L.control.layers(undefined, { Straßen: streets }, { position: 'topright' }));
   map.attributionControl.addAttribution(streetAttribution('CC BY 4.0 · lokale Änderungen möglich'));
   streets.on({ add: loadStreets, remove: switchOff });
   void loadStreets();

@@ -1,9 +1,8 @@
 import L from 'leaflet';
+import { labelCloseButton } from './german-labels';
 
 /** The deepest zoom that the base maps serve. */
 export const MAX_ZOOM = 19;
-
-L.Control.Zoom.mergeOptions({ zoomInTitle: 'Hineinzoomen', zoomOutTitle: 'Herauszoomen' });
 
 /** A map with whole zoom steps and without animations, which stutter on the phones in the field. */
 export function createMap(container: HTMLElement, options?: L.MapOptions): L.Map {
@@ -17,6 +16,7 @@ export function createMap(container: HTMLElement, options?: L.MapOptions): L.Map
     minZoom: 0,
     ...options,
   });
+  map.on('popupopen', labelCloseButton);
 
   // Leaflet finishes a wheel zoom, and starts the glide after a drag, a moment later: it fails if the map is gone.
   map.once('unload', () => Object.assign(map, { setZoomAround: () => map, panBy: () => map }));

@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import './map-kit.css';
 
 export * from './create-map';
+export { addLayerSwitcher } from './german-labels';
 export * from './map-box';
 export * from './own-position';
 

@@ -21,11 +21,18 @@ export interface MapBox {
   destroy(): void;
 }
 
+/** Heights are left out: a popup that has just opened may still be moved up or down into view. */
+function shareColumn(one: Element, other: Element): boolean {
+  const [a, b] = [one.getBoundingClientRect(), other.getBoundingClientRect()];
+  return a.left < b.right && b.left < a.right;
+}
+
 /** Adds a collapsible box, closed, to a corner of the map. Clicks and scrolling in it do not reach the map. */
 export function addMapBox(map: L.Map, { position, className, title, content }: MapBoxOptions): MapBox {
   const box = makeElement('details', '', `map-box ${className}`);
   const summary = box.appendChild(makeElement('summary', title));
-  box.appendChild(makeElement('div', '', `${className}-body`)).append(...content);
+  const body = box.appendChild(makeElement('div', '', `${className}-body`));
+  body.append(...content);
 
   L.DomEvent.disableClickPropagation(box);
   L.DomEvent.disableScrollPropagation(box);
@@ -34,8 +41,10 @@ export function addMapBox(map: L.Map, { position, className, title, content }: M
     if (event.key === 'Enter' && event.target instanceof HTMLInputElement) event.preventDefault();
   });
 
-  function giveWay(event: L.LeafletEvent & { box?: HTMLElement }): void {
-    if (event.box !== box && map.getSize().x < SIDE_BY_SIDE_PX) box.open = false;
+  function giveWay(event: L.LeafletEvent & { box?: HTMLElement; popup?: L.Popup }): void {
+    if (!box.open || event.box === box) return;
+    const popup = event.popup?.getElement();
+    if (map.getSize().x < SIDE_BY_SIDE_PX || (popup && shareColumn(popup, body))) box.open = false;
   }
   box.addEventListener('toggle', () => box.open && map.fire('boxopen', { box }));
   map.on('boxopen popupopen', giveWay);
