@@ -7,7 +7,12 @@ import { hasCsrfToken, perSession, type Session } from '../server/session';
 
 const shiftOf = perSession(() => ({ id: 7, saved: 0, ended: false }));
 
-const STATES = { idle: 'Bereit', recording: 'Aufzeichnung läuft', uploaded: 'Hochgeladen' };
+const STATES = {
+  idle: 'Bereit',
+  recording: 'Aufzeichnung läuft',
+  interrupted: 'Unterbrochen',
+  uploaded: 'Hochgeladen',
+};
 
 function serverView(session: Session): string {
   const { saved, ended } = shiftOf(session);
@@ -34,7 +39,7 @@ function shiftPage(visit: Visit): Response {
     entries: ['resources/field/index.ts', MAP_ENTRY],
     body: `<div id="tracker" class="columns" data-live="shift" x-data="winterTracker(${expression(options)})">
       <section class="card">
-        <h2 x-text="interrupted ? 'Unterbrochen' : ${expression(STATES)}[uploaded ? 'uploaded' : state] ?? 'Angehalten'"></h2>
+        <h2 x-text="${expression(STATES)}[uploaded ? 'uploaded' : interrupted ? 'interrupted' : state] ?? 'Angehalten'"></h2>
         <dl class="figures">
           <div><dt>Strecke</dt><dd x-text="(meters / 1000).toFixed(2).replace('.', ',') + ' km'"></dd></div>
           <div><dt>Dauer</dt><dd x-text="durationLabel"></dd></div>
