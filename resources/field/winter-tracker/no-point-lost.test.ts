@@ -92,15 +92,31 @@ async function runShift(mode: Mode, seed: number): Promise<FakeHosts> {
   return hosts;
 }
 
+/** Whatever went before, the worker gets through once the hosts answer again. The storage may stay full. */
+async function finishShift({ calls, server, confirm, open }: FakeHosts): Promise<void> {
+  calls.pass = () => undefined;
+  confirm.mockReturnValue(true);
+  Object.assign(server, { uploadAnswer: undefined, finishAnswer: true });
+  const tracker = await open();
+  for (const operation of ['upload', 'end'] as const) {
+    tracker[operation]();
+    await settle();
+  }
+  if (!server.ended) throw new Error(`The shift cannot be ended: ${tracker.error}`);
+}
+
 test.each<Mode>(['browser', 'app'])(
-  'in %s mode no unconfirmed point is deleted or marked as uploaded, and nothing outlives the component',
+  'in %s mode no unconfirmed point is deleted or marked as uploaded, nothing outlives its page, and the shift can be ended',
   async (mode) => {
     let completed = 0;
     for (const seed of SEEDS) {
-      const { server } = await runShift(mode, seed).catch((cause) => {
-        throw new Error(`Failed with SEED=${seed}: ${cause.message}`, { cause });
-      });
-      if (server.ended && server.uploads.length > 0) completed++;
+      try {
+        const hosts = await runShift(mode, seed);
+        if (!hosts.server.ended) await finishShift(hosts);
+        else if (hosts.server.uploads.length > 0) completed++;
+      } catch (cause) {
+        throw new Error(`Failed with SEED=${seed}`, { cause });
+      }
     }
     // Runs that never get as far as deleting a track would prove nothing.
     expect(completed).toBeGreaterThanOrEqual(Math.floor(SEEDS.length / 4));
