@@ -1,8 +1,8 @@
-import { FRESH_POSITION, failureMessage, saveFile, type TrackPoint } from '../../platform';
+import { FRESH_POSITION, saveFile, type TrackPoint } from '../../platform';
 import { acceptFix, buildGpx, distanceMeters, RUN_GAP_MS } from '../../track';
 import { createBrowserTrack } from './browser-track';
 import { createScreenLock } from './screen-lock';
-import { isStale, type Recorder, type Tracker, updateView } from './tracker';
+import { isStale, type Recorder, showFailure, type Tracker, updateView } from './tracker';
 
 /** Each fix rewrites the whole record and redraws the whole track. */
 const MAX_POINTS = 60_000;
@@ -43,7 +43,7 @@ export function createBrowserRecorder(tracker: Tracker): Recorder {
       haltBrowser();
       persist();
     } catch (failure) {
-      fields.error = failureMessage(failure) ?? null;
+      showFailure(fields, failure);
     }
   }
 
@@ -98,6 +98,7 @@ export function createBrowserRecorder(tracker: Tracker): Recorder {
   async function start(): Promise<void> {
     if (!navigator.geolocation) throw new Error('Dieser Browser unterstützt keine Standortaufzeichnung.');
     try {
+      // The new segment must also follow those that another tab has stored.
       readAll();
       fields.state = 'recording';
       fields.segment++;
@@ -116,9 +117,11 @@ export function createBrowserRecorder(tracker: Tracker): Recorder {
     load,
     start,
     pause,
-    stop: haltBrowser,
+    stop() {
+      haltBrowser();
+      readAll();
+    },
     refresh: readAll,
-    readAll,
     async withWholeTrack(step) {
       readAll();
       await step();

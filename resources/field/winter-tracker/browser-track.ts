@@ -38,6 +38,7 @@ export function createBrowserTrack(tracker: Tracker): BrowserTrack {
       for (const point of missing) points.push(point);
       points.sort((a, b) => a.t - b.t);
       for (const name of ['segment', 'elapsed', 'meters'] as const) fields[name] = Math.max(fields[name], record[name]);
+      // An upload from this page has not included the new points.
       if (!fields.running) fields.state = 'paused';
       updateView(tracker);
     } catch {

@@ -1,5 +1,5 @@
-import { failureMessage, liveChannel } from '../../platform';
-import type { Recorder, Tracker } from './tracker';
+import { liveChannel } from '../../platform';
+import { type Recorder, showFailure, type Tracker } from './tracker';
 
 export async function end(tracker: Tracker, recorder: Recorder): Promise<void> {
   const { fields, points } = tracker;
@@ -11,6 +11,7 @@ export async function end(tracker: Tracker, recorder: Recorder): Promise<void> {
     if (holdsUnsentPoints() || fields.running) throw new Error('Bitte zuerst die Strecke hochladen.');
   }
 
+  // Set before the first read, so that a double tap cannot end the shift twice.
   fields.ending = true;
   try {
     const channel = liveChannel(fields);
@@ -24,7 +25,6 @@ export async function end(tracker: Tracker, recorder: Recorder): Promise<void> {
     }
     if (!confirm('Einsatz jetzt beenden?')) return;
     await recorder.stop();
-    await recorder.readAll();
     refuseLatePoints();
     if ((await channel.call('finish')) !== true) return;
     tracker.ended = true;
@@ -34,7 +34,7 @@ export async function end(tracker: Tracker, recorder: Recorder): Promise<void> {
     });
     tracker.cleared = true;
   } catch (failure) {
-    fields.error = failureMessage(failure) ?? 'Einsatz konnte nicht beendet werden. Die Strecke bleibt erhalten.';
+    showFailure(fields, failure, 'Einsatz konnte nicht beendet werden. Die Strecke bleibt erhalten.');
   } finally {
     fields.ending = false;
   }

@@ -3,7 +3,7 @@ export interface WinterTrackerOptions {
   scope: string;
   /** Names the GPX file and the storage keys of the older recorder. */
   shiftId: string | number;
-  /** Takes the whole track as JSON `points`, and answers with their `count`. */
+  /** Takes the whole track as JSON `points` and answers with their `count`, also when it is sent again or has grown. */
   uploadUrl: string;
   /** The number of points of this shift that the server holds. */
   saved: number;

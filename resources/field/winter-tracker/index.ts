@@ -1,11 +1,11 @@
-import { type Component, failureMessage, hasNativeBridge, nativePlugin } from '../../platform';
+import { type Component, hasNativeBridge, nativePlugin } from '../../platform';
 import { durationLabel } from '../../track';
 import { createBrowserRecorder } from './browser-recorder';
 import { end } from './end';
 import type { WinterTrackerFields, WinterTrackerOptions } from './fields';
 import { createPluginRecorder } from './plugin-recorder';
 import { start } from './start';
-import { type Recorder, type Tracker, updateView } from './tracker';
+import { type Recorder, showFailure, type Tracker, updateView } from './tracker';
 import { upload } from './upload';
 
 export type { WinterTrackerFields, WinterTrackerOptions } from './fields';
@@ -106,14 +106,12 @@ export function winterTracker(options: WinterTrackerOptions): Component<WinterTr
       try {
         await recorder.exportGpx();
       } catch (failure) {
-        tracker.fields.error = failureMessage(failure) ?? 'GPX konnte nicht exportiert werden.';
+        showFailure(tracker.fields, failure, 'GPX konnte nicht exportiert werden.');
       }
     },
 
     openSettings() {
-      plugin?.openSettings().catch((failure) => {
-        tracker.fields.error = failureMessage(failure) ?? null;
-      });
+      plugin?.openSettings().catch((failure) => showFailure(tracker.fields, failure));
     },
   };
 }

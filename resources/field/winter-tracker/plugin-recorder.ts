@@ -1,6 +1,6 @@
-import { failureMessage, type ListenerHandle, type TrackPage, type WinterTracking } from '../../platform';
+import type { ListenerHandle, TrackPage, WinterTracking } from '../../platform';
 import { createTrackStore, type TrackStore } from './track-store';
-import { type Recorder, type Tracker, updateView } from './tracker';
+import { type Recorder, showFailure, type Tracker, updateView } from './tracker';
 
 /** A track from before the app had the plugin is never shown here, so no upload from here has included it. */
 function holdsUnsentTrack(store: TrackStore): boolean {
@@ -15,6 +15,7 @@ function holdsUnsentTrack(store: TrackStore): boolean {
 /** Shared by all components, because the one that has left the page may still be at work. */
 const lastTurns = new WeakMap<WinterTracking, Promise<unknown>>();
 
+/** Runs the step once the one before has ended, however it ended. */
 async function inTurn(plugin: WinterTracking, step: () => Promise<unknown>): Promise<void> {
   const turn = lastTurns.get(plugin)?.then(step, step) ?? step();
   lastTurns.set(plugin, turn);
@@ -65,12 +66,8 @@ export function createPluginRecorder(tracker: Tracker, plugin: WinterTracking): 
     await read(() => true);
   }
 
-  function showFailure(failure: unknown): void {
-    fields.error = failureMessage(failure) ?? null;
-  }
-
   function refreshInBackground(): void {
-    refresh().catch(showFailure);
+    refresh().catch((failure) => showFailure(fields, failure));
   }
 
   async function removeListener(): Promise<void> {
@@ -95,12 +92,14 @@ export function createPluginRecorder(tracker: Tracker, plugin: WinterTracking): 
         await plugin.pauseTracking({ id });
         await refresh();
       } catch (failure) {
-        showFailure(failure);
+        showFailure(fields, failure);
       }
     },
-    stop: () => plugin.stopTracking({ id }),
+    async stop() {
+      await plugin.stopTracking({ id });
+      await readAll();
+    },
     refresh,
-    readAll,
     withWholeTrack: (step) => inTurn(plugin, () => readAll().then(step)),
     async acknowledgeUpload() {
       await plugin.acknowledgeUpload({ id });

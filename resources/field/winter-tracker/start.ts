@@ -1,5 +1,4 @@
-import { failureMessage } from '../../platform';
-import type { Recorder, Tracker } from './tracker';
+import { type Recorder, showFailure, type Tracker } from './tracker';
 
 const QUESTION =
   'Der genaue Standort wird während dieser Aufzeichnung lokal gespeichert – auf Android auch bei gesperrtem Bildschirm. Erst „Strecke hochladen“ überträgt die vollständige Strecke. Jetzt starten?';
@@ -14,7 +13,7 @@ export async function start({ fields, life, ended }: Tracker, recorder: Recorder
   try {
     await recorder.start();
   } catch (failure) {
-    fields.error = failureMessage(failure) ?? 'Die Aufzeichnung konnte nicht gestartet werden.';
+    showFailure(fields, failure, 'Die Aufzeichnung konnte nicht gestartet werden.');
   } finally {
     fields.busy = false;
   }

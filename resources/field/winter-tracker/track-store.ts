@@ -16,7 +16,7 @@ export interface BrowserTrackRecord {
 
 /** One shift's track in the page's local storage. Everything here may fail, as the storage does. */
 export interface TrackStore {
-  /** The record; without one, what the older recorder left. */
+  /** The first read of a store: the record or, without one, what the older recorder left. */
   read(): BrowserTrackRecord;
   /** The record, if somebody else has written it since this store last read or wrote. */
   readIfChanged(): BrowserTrackRecord | undefined;

@@ -1,4 +1,4 @@
-import type { TrackPoint } from '../../platform';
+import { failureMessage, type TrackPoint } from '../../platform';
 import { splitTrackLines } from '../../track';
 import type { WinterTrackerFields, WinterTrackerOptions } from './fields';
 
@@ -26,15 +26,13 @@ export interface Recorder {
   start: Step;
   /** Shows its own failure. */
   pause: Step;
-  /** No further point is recorded once this completes. */
+  /** Stops the recording and brings in every point that the device holds by then, also after the teardown. */
   stop: Step;
   /** Brings the track up to date for display. */
   refresh: Step;
-  /** Brings in every point that the device holds by now, also after the teardown. */
-  readAll: Step;
   /**
-   * Runs `readAll` and then the step, with no recording started in between. An upload or an end can outlast its page,
-   * and the next page may record on the same track.
+   * Brings in every point once more and then runs the step, with no recording started in between. An upload or an end
+   * can outlast its page, and the next page may record on the same track.
    */
   withWholeTrack(step: Step): Promise<void>;
   /** Tells the keeper of the track that the server holds all of it. */
@@ -47,6 +45,10 @@ export interface Recorder {
   onTick(): void;
   onVisible(): void;
   destroy(): void;
+}
+
+export function showFailure(fields: WinterTrackerFields, failure: unknown, fallback?: string): void {
+  fields.error = failureMessage(failure) ?? fallback ?? null;
 }
 
 export function isStale({ running, lastFix }: WinterTrackerFields): boolean {

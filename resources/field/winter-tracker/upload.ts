@@ -1,9 +1,10 @@
 import { failureMessage, liveChannel, liveChannelCsrfToken, type TrackPoint } from '../../platform';
-import type { Recorder, Tracker } from './tracker';
+import { type Recorder, showFailure, type Tracker } from './tracker';
 
 const QUESTION =
   'Aufzeichnung stoppen und die gesamte bisherige Strecke hochladen? Danach kann diese Strecke nicht mehr fortgesetzt werden.';
 const NOT_CONFIRMED = 'Der Server hat die Strecke nicht vollständig bestätigt. Bitte erneut versuchen.';
+const FAILED = 'Upload fehlgeschlagen. Die Strecke bleibt lokal gespeichert; bitte erneut versuchen.';
 
 /** The server's answer to an upload. */
 export interface TrackUploadResponse {
@@ -48,7 +49,6 @@ export async function upload({ options, fields, points }: Tracker, recorder: Rec
   try {
     const channel = liveChannel(fields);
     await recorder.stop();
-    await recorder.readAll();
     recorder.save?.();
     const sent = points.length;
     if (sent === 0) throw new Error('Noch keine genauen Standortpunkte vorhanden.');
@@ -63,8 +63,7 @@ export async function upload({ options, fields, points }: Tracker, recorder: Rec
     });
     await channel.refresh();
   } catch (failure) {
-    fields.error =
-      failureMessage(failure) ?? 'Upload fehlgeschlagen. Die Strecke bleibt lokal gespeichert; bitte erneut versuchen.';
+    showFailure(fields, failure, FAILED);
   } finally {
     fields.busy = false;
   }
