@@ -108,6 +108,8 @@ test('a chosen address is centred at zoom 18 and marked; only the BEV is linked'
   };
   const unplaced = { label: markup, source: markup, lat: '47.5', lng: 13.9 };
   device.answer('searchAddresses', { results: [official, foreign, unplaced, { ...CHURCH, label: markup }] });
+  // High enough that no popup has to move the map to get clear of the controls.
+  await page.setViewportSize({ ...PHONE, height: 1000 });
   await openSearch(page, 19);
   await field(page).fill('Kirch');
   await expect(results(page).nth(2)).toHaveText(`${markup}${markup}Keine Kartenposition hinterlegt`);

@@ -27,6 +27,18 @@ for (const viewport of [{ width: 320, height: 568 }, PHONE]) {
   test.describe(`at ${viewport.width} px`, () => {
     test.use({ viewport, hasTouch: true });
 
+    test('the search follows the switcher, and its first result and the locate button show', async ({ page }) => {
+      await openMapPage(page);
+      const search = await rectOf(page.locator('.address-search'));
+      expect((await rectOf(page.locator('.leaflet-control-layers'))).bottom).toBeLessThan(search.top);
+      const locate = await rectOf(page.getByRole('button', { name: 'Meine Position' }));
+      expect(locate.top).toBeLessThan((await rectOf(page.getByRole('navigation'))).top);
+
+      await setBoxOpen(page, 'Adresse suchen');
+      await page.getByRole('searchbox').fill('Hauptstraße 12');
+      await expect(page.locator('.address-search-body button').first()).toBeInViewport({ ratio: 0.25 });
+    });
+
     test('the boxes and the popup fit the map and give way to each other', async ({ page }) => {
       const [bevBody, searchBody] = [page.locator('.bev-controls-body'), page.locator('.address-search-body')];
       await openMapPage(page, { map_zoom: 18 });
@@ -38,7 +50,8 @@ for (const viewport of [{ width: 320, height: 568 }, PHONE]) {
       expect(await smallTargets(page)).toEqual([]);
       expect(await accessibilityViolations(page)).toEqual([]);
 
-      await setBoxOpen(page, 'Adresse suchen');
+      // The open box leaves the left end of the other one's summary line free.
+      await page.locator('.address-search summary').tap({ position: { x: 24, y: 24 } });
       await expect(bevBody).toBeHidden();
       await page.getByRole('searchbox').fill('Haupt');
       await searchBody.getByRole('button').nth(19).tap({ trial: true });
@@ -48,8 +61,10 @@ for (const viewport of [{ width: 320, height: 568 }, PHONE]) {
 
       await setBoxOpen(page, 'BEV-Karten');
       await expect(searchBody).toBeHidden();
-      await page.locator('#native-map').click({ position: { x: 30, y: 232 } });
+      await page.locator('#native-map').click({ position: { x: 30, y: 245 } });
       await expect(bevBody).toBeHidden();
+      const { bottom } = await rectOf(page.locator('.address-search'));
+      await expect.poll(async () => (await rectOf(page.locator('.leaflet-popup'))).top).toBeGreaterThan(bottom);
       await expectInsideMap(page, popup(page));
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(viewport.width);
     });

@@ -1,14 +1,9 @@
-import type L from 'leaflet';
 import { createAddressSearch } from '../../address-search';
 import { createBevLayerControl } from '../../bev-layers';
 import type { AddressSearchResponse } from '../../platform';
 import type { MapContext } from './context';
 import { writePosition } from './position';
 import { getJson } from './requests';
-import './controls.css';
-
-/** Beside the zoom buttons, and below two rows of controls. */
-const CLEAR_OF_TWO_ROWS_PX: L.PointTuple = [64, 122];
 
 /** On a picker map a chosen address becomes the position; elsewhere the control marks it itself. */
 export function addAddressSearch({ map, component, life }: MapContext, addressUrl: string, picker: boolean): void {
@@ -39,12 +34,4 @@ export function addAddressSearch({ map, component, life }: MapContext, addressUr
 export function addBevLayers({ map, life }: MapContext, picker: boolean): void {
   const bev = createBevLayerControl(map, { interactive: !picker });
   life.addEventListener('abort', () => bev.destroy());
-}
-
-/** For a map with a second row of controls, under which a popup would otherwise come to rest. */
-export function keepPopupsClear(map: L.Map): void {
-  map.on('popupopen', ({ popup }) => {
-    popup.options.autoPanPaddingTopLeft = CLEAR_OF_TWO_ROWS_PX;
-    popup.update();
-  });
 }

@@ -6,7 +6,7 @@ import type { AssetCollection } from './asset-collection';
 import { type Assets, createAssets } from './assets';
 import { addBaseStyles } from './base-styles';
 import type { MapContext } from './context';
-import { addAddressSearch, addBevLayers, keepPopupsClear } from './controls';
+import { addAddressSearch, addBevLayers } from './controls';
 import { addLiveTrack } from './live-track';
 import { createLocator, type Locator } from './locator';
 import { addMarkers } from './markers';
@@ -63,7 +63,6 @@ export function webMap(options: WebMapOptions): Component<WebMap, { map: HTMLEle
       this.initTiles();
       if (options.addressUrl) addAddressSearch(context, options.addressUrl, picker);
       if (options.bev) addBevLayers(context, picker);
-      if ((options.switcher && options.addressUrl) || (options.bev && options.streetUrl)) keepPopupsClear(map);
       const fitMarkers = addMarkers(context, options);
       if (options.trackEvent) addLiveTrack(context, options.trackEvent);
       if (options.dataUrl) assets = createAssets(context, options.dataUrl, Boolean(options.popups));

@@ -4,8 +4,8 @@ import { makeElement } from '../dom';
 /** A narrower map has no room for an open box beside another one, or beside a popup. */
 const SIDE_BY_SIDE_PX = 720;
 
-/** Popup options that move the map until the popup is not under the controls along the top and the left. */
-export const CLEAR_OF_CONTROLS: L.PopupOptions = { autoPanPaddingTopLeft: [64, 64] };
+/** Popup options that move the map until the popup is beside the zoom buttons and below two rows of controls. */
+export const CLEAR_OF_CONTROLS: L.PopupOptions = { autoPanPaddingTopLeft: [64, 122] };
 
 interface MapBoxOptions {
   position: L.ControlPosition;
