@@ -46,7 +46,7 @@ function drawLine(context: CanvasRenderingContext2D, points: TrackPoint[], { x, 
   context.strokeStyle = TRACK_COLOR;
   context.lineWidth = LINE_WIDTH_PX;
   // Mitred joins would turn the jitter of a standing vehicle into spikes.
-  context.lineJoin = 'bevel';
+  context.lineJoin = 'round';
   context.beginPath();
   for (const run of splitRuns(points, (point) => point)) {
     run.forEach((point, index) => {
