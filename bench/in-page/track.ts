@@ -1,14 +1,26 @@
-import { drivenPoints } from '../../demo/browser/device/drive';
 import { drawTrack } from '../../public/app/track-canvas';
 import { shownTrack } from '../../public/app/track-paging';
 import type { TrackPoint } from '../../resources/platform';
 import { buildGpx, splitTrackLines } from '../../resources/track';
+import { seededRandom } from '../../scripts/seeded-random';
 import { compare, type Timing } from './timing';
 
 const FULL_TRACK = 60_000;
 const SHORT_TRACK = 6000;
+const START = Date.UTC(2027, 0, 15, 3);
+const STEP_DEGREES = 0.00008;
 
-const drive = (count: number) => drivenPoints({ state: 'paused', runs: [{ startedAt: Date.now(), count }] });
+/** A second's drive from point to point, on roads that wind at random. */
+function drive(count: number): TrackPoint[] {
+  const random = seededRandom(count);
+  let [lat, lng, heading] = [47.558, 13.934, 0];
+  return Array.from({ length: count }, (_, second) => {
+    heading += random() - 0.5;
+    lat += STEP_DEGREES * Math.cos(heading);
+    lng += STEP_DEGREES * Math.sin(heading);
+    return { t: START + second * 1000, lat, lng, acc: 5, spd: 8, alt: 812, bearing: null, segment: 1 };
+  });
+}
 
 function trackDrawer(): (points: TrackPoint[]) => unknown {
   const canvas = document.body.appendChild(document.createElement('canvas'));
@@ -21,15 +33,20 @@ function trackDrawer(): (points: TrackPoint[]) => unknown {
   };
 }
 
-/** Both sides handle as many points in each round, so that both pay their share of the garbage collection. */
+/**
+ * One full track against ten short ones, whose results are all kept. Both sides then hold as much memory, and the ratio
+ * shows how the work grows, not what fits into the processor's cache or escapes the garbage collector.
+ */
 async function scaling(work: (points: TrackPoint[]) => unknown, calls: number): Promise<Timing> {
-  const [full, short] = [drive(FULL_TRACK), drive(SHORT_TRACK)];
-  const shortTracks = FULL_TRACK / SHORT_TRACK;
-  const workOnShortTracks = () => {
-    for (let track = 0; track < shortTracks; track++) work(short);
-  };
-  const { value, floor } = await compare(() => work(full), workOnShortTracks, 21, calls);
-  return { value, floor: floor / shortTracks };
+  const full = drive(FULL_TRACK);
+  const shorts = Array.from({ length: FULL_TRACK / SHORT_TRACK }, () => drive(SHORT_TRACK));
+  const { value, floor } = await compare(
+    () => work(full),
+    () => shorts.map(work),
+    21,
+    calls,
+  );
+  return { value, floor: floor / shorts.length };
 }
 
 export async function run(): Promise<Record<string, Timing>> {
