@@ -6,6 +6,8 @@ import { baseMapOrigin, baseMapProviderName, baseMapProviderUrl } from '../setti
 function baseLayer(name: string, format: string, credit: string): L.TileLayer {
   return L.tileLayer(`${baseMapOrigin}/basemap/${name}/normal/google3857/{z}/{y}/{x}.${format}`, {
     maxZoom: MAX_ZOOM,
+    // Leaflet's default only where it recognises a phone. Without it each move starts a timer that outlives the map.
+    updateWhenIdle: true,
     attribution: `${credit}: ${externalLink(baseMapProviderName, baseMapProviderUrl)}`,
   });
 }
