@@ -27,7 +27,7 @@ function tileRoute(host: Host, template: string, mediaType: string, make: (tile:
 }
 
 /** The paths below the base map's origin. */
-export const BASE_MAP_PATHS = {
+const BASE_MAP_PATHS = {
   standard: '/basemap/geolandbasemap/normal/google3857/{z}/{y}/{x}.png',
   aerial: '/basemap/bmaporthofoto30cm/normal/google3857/{z}/{y}/{x}.jpeg',
 };

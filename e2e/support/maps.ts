@@ -7,7 +7,7 @@ import { mount } from './page-tools';
 declare const L: typeof Leaflet;
 
 export const CENTER: LatLngPair = [47.5, 13.5];
-export const MAP_SIZE = { width: 800, height: 500 };
+const MAP_SIZE = { width: 800, height: 500 };
 
 /** A style whose tiles name it, and need no service. */
 export function mapStyle(name: string, label = name) {
