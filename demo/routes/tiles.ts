@@ -1,5 +1,5 @@
 import type { Host, Route } from '../server/route';
-import { drawBaseMap } from '../tiles/base-map';
+import { BASE_MAP_PATHS, drawBaseMap } from '../tiles/base-map';
 import { katasterTile, symboleTile } from '../tiles/cadastre';
 import type { Tile } from '../tiles/tile';
 
@@ -25,12 +25,6 @@ function tileRoute(host: Host, template: string, mediaType: string, make: (tile:
     },
   };
 }
-
-/** The paths below the base map's origin. */
-const BASE_MAP_PATHS = {
-  standard: '/basemap/geolandbasemap/normal/google3857/{z}/{y}/{x}.png',
-  aerial: '/basemap/bmaporthofoto30cm/normal/google3857/{z}/{y}/{x}.jpeg',
-};
 
 export const routes: Route[] = [
   tileRoute('bev', '/tiles/kataster/{z}/{x}/{y}.pbf', 'application/x-protobuf', katasterTile),

@@ -1,5 +1,6 @@
 import type { MapStyles } from '../../resources/map/map-style';
 import type { LatLngPair, WebMapOptions } from '../../resources/map/web-map/options';
+import { BASE_MAP_PATHS } from '../tiles/base-map';
 import { type LngLat, village } from '../village';
 import { expression } from './page';
 import type { Demo } from './route';
@@ -10,16 +11,16 @@ export const toLatLng = ([lng, lat]: LngLat): LatLngPair => [lat, lng];
 
 /** What every map of the demo starts from: the village, on the demo's own base maps. */
 export function villageMap({ origins }: Demo): { center: LatLngPair; styles: MapStyles } {
-  const style = (label: string, layer: string, format: string) => ({
+  const style = (label: string, path: string) => ({
     label,
-    url: `${origins.baseMap}/basemap/${layer}/normal/google3857/{z}/{y}/{x}.${format}`,
+    url: origins.baseMap + path,
     attribution: `${label}: erfunden`,
   });
   return {
     center: [village.center.lat, village.center.lng],
     styles: {
-      standard: style('Grundkarte', 'geolandbasemap', 'png'),
-      ortho: style('Luftbild', 'bmaporthofoto30cm', 'jpeg'),
+      standard: style('Grundkarte', BASE_MAP_PATHS.standard),
+      ortho: style('Luftbild', BASE_MAP_PATHS.aerial),
     },
   };
 }

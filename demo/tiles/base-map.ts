@@ -2,6 +2,12 @@ import { type Canvas, createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { USE, village } from '../village';
 import { type Point, shapesOf, shapesOn, type Tile } from './tile';
 
+/** The paths below the base map's origin. */
+export const BASE_MAP_PATHS = {
+  standard: '/basemap/geolandbasemap/normal/google3857/{z}/{y}/{x}.png',
+  aerial: '/basemap/bmaporthofoto30cm/normal/google3857/{z}/{y}/{x}.jpeg',
+};
+
 const TILE_PX = 256;
 /** At the village's latitude. */
 const WORLD_WIDTH_M = 27_040_000;
