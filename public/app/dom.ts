@@ -1,4 +1,4 @@
-import { makeElement, type ProfileChoice } from '../../resources/platform';
+import { makeElement, type ProfileChoice, updateText } from '../../resources/platform';
 
 export const text = makeElement;
 
@@ -6,10 +6,8 @@ export function $<Kind extends HTMLElement = HTMLElement>(id: string): Kind {
   return document.getElementById(id) as Kind;
 }
 
-/** Leaves an unchanged text alone: a screen reader would speak a live region again at every refresh. */
 export function setText(id: string, content: string): void {
-  const element = $(id);
-  if (element.textContent !== content) element.textContent = content;
+  updateText($(id), content);
 }
 
 export function setShown(id: string, shown: unknown): void {

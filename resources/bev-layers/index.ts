@@ -1,4 +1,5 @@
 import L from 'leaflet';
+import { updateText } from '../platform';
 import { addMapBox, CLEAR_OF_CONTROLS, type ControlHandle } from '../platform/map-kit';
 import { createBoxContent } from './box-content';
 import { DETAIL_ZOOM } from './modes';
@@ -44,9 +45,7 @@ export function createBevLayerControl(map: L.Map, { interactive = true }: BevLay
 
   function updateBevStatus(): void {
     const modes = overlays.enabledModes();
-    const text = statusText({ modes, online: navigator.onLine, failed, zoom: map.getZoom(), loadedAt });
-    // A screen reader would read the same text out again for every tile.
-    if (status.textContent !== text) status.textContent = text;
+    updateText(status, statusText({ modes, online: navigator.onLine, failed, zoom: map.getZoom(), loadedAt }));
   }
 
   function reloadBevLayers(): void {

@@ -1,4 +1,4 @@
-import { type Component, RECENT_POSITION } from '../platform';
+import { type Component, RECENT_POSITION, readCoordinate } from '../platform';
 import { distanceMeters, type Position } from '../track';
 
 /**
@@ -26,12 +26,12 @@ export function distanceLabel(meters: number): string {
   return `${(Math.round(meters / 100) / 10).toFixed(1).replace('.', ',')} km entfernt`;
 }
 
-/** To `Number`, a blank is 0, which would put the entry on the equator. */
-const degrees = (text = '') => (text.trim() === '' ? Number.NaN : Number(text));
-
 /** Writes the distance into the entry and gives it. An entry without a position stays as it is and counts as farthest. */
 function showDistance(entry: HTMLElement, from: Position): number {
-  const meters = distanceMeters(from, { lat: degrees(entry.dataset.lat), lng: degrees(entry.dataset.lng) });
+  const meters = distanceMeters(from, {
+    lat: readCoordinate(entry.dataset.lat),
+    lng: readCoordinate(entry.dataset.lng),
+  });
   if (Number.isNaN(meters)) return Number.MAX_VALUE;
   entry.dataset.d = String(meters);
   entry.querySelector('[data-distance]')?.replaceChildren(distanceLabel(meters));

@@ -10,6 +10,11 @@ export function makeElement<Tag extends keyof HTMLElementTagNameMap>(
   return element;
 }
 
+/** Leaves an unchanged text alone: a screen reader would speak a live region again at every write. */
+export function updateText(element: Element, text: string): void {
+  if (element.textContent !== text) element.textContent = text;
+}
+
 const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 export function escapeHtml(value: unknown): string {

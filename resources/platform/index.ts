@@ -2,6 +2,7 @@
 export type * from './addresses';
 export type * from './asset-condition';
 export * from './component-binding';
+export * from './coordinate';
 export * from './dom';
 export * from './download';
 export * from './failure';

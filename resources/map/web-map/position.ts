@@ -1,16 +1,11 @@
 import type L from 'leaflet';
-import type { Coordinate, LatLngPair, WebMapFields } from './options';
+import { readCoordinate } from '../../platform';
+import type { LatLngPair, WebMapFields } from './options';
 
 type PositionFields = Pick<WebMapFields, 'lat' | 'lng'>;
 
 /** About ten centimetres. */
 const DECIMALS = 6;
-
-function readCoordinate(value: Coordinate): number {
-  if (typeof value === 'number') return value;
-  // `Number` alone would read a blank as 0, a place in the Atlantic.
-  return typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
-}
 
 /** The position in the fields, when both read as numbers. */
 export function readPosition({ lat, lng }: PositionFields): LatLngPair | undefined {
