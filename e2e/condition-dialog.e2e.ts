@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
-import { accessibilityViolations, expect, fieldsOf, mount, runInComponent, signal, test } from './support';
+import type { Page, Route } from '@playwright/test';
+import { accessibilityViolations, expect, fieldsOf, mount, runInComponent, test } from './support';
+import { FAILURES, holdNextLive, liveCalls, onNextLive } from './support/live';
 
-const CALL = '**/live/round/call';
+const CALL = 'changeCondition';
 const REASON_MISSING = 'Bitte begründen Sie die Verschlechterung des Zustands.';
 const SAVE_FAILED = 'Speichern fehlgeschlagen.';
 
@@ -15,7 +16,7 @@ function open(page: Page, from: string | null, to: string, id = 7): Promise<void
 /** Opens a page and gives the arguments of each call to the server and the detail of each event, as they come. */
 async function visit(page: Page, address = '/round') {
   const calls: unknown[] = [];
-  page.on('request', (request) => request.url().endsWith('/call') && calls.push(request.postDataJSON().args));
+  page.on('request', (request) => calls.push(...liveCalls(request).map(({ params }) => params)));
   await page.goto(address);
   const events = await page.evaluateHandle(() => {
     const details: unknown[] = [];
@@ -23,16 +24,6 @@ async function visit(page: Page, address = '/round') {
     return details;
   });
   return { calls, events: () => events.jsonValue() };
-}
-
-/** The answer for asset 7 waits for the returned function; any other never comes. */
-async function holdAnswers(page: Page): Promise<() => void> {
-  const released = signal();
-  await page.route(CALL, async (route) => {
-    await released.sent;
-    if (route.request().postDataJSON().args[0] === 7) await route.continue();
-  });
-  return released.send;
 }
 
 test('a worse condition is saved only with a reason, which goes out as it was typed', async ({ page }) => {
@@ -80,15 +71,17 @@ test('only a step down in the table of conditions counts as worse', async ({ pag
   expect(await fieldsOf(component(page), 'id', 'to'), 'no change, no opening').toEqual({ id: 7, to: 'broken' });
 });
 
-for (const { name, json, error } of [
-  { name: 'a refusal with a text', json: { result: { ok: false, error: 'Gesperrt.' } }, error: 'Gesperrt.' },
-  { name: 'a refusal without a text', json: { result: { ok: false } }, error: SAVE_FAILED },
-  { name: 'an empty answer', json: {}, error: SAVE_FAILED },
-  { name: 'a failed call', error: SAVE_FAILED },
+const answerWith = (result?: object) => (route: Route) => route.fulfill({ json: { results: [result] } });
+
+for (const { name, answer, error } of [
+  { name: 'a refusal with a text', answer: answerWith({ ok: false, error: 'Gesperrt.' }), error: 'Gesperrt.' },
+  { name: 'a refusal without a text', answer: answerWith({ ok: false }), error: SAVE_FAILED },
+  { name: 'an empty answer', answer: answerWith(), error: SAVE_FAILED },
+  { name: 'a failed call', answer: FAILURES.offline, error: SAVE_FAILED },
 ]) {
   test(`after ${name} the dialog keeps the reason for another try`, async ({ page }) => {
     const { events } = await visit(page);
-    await page.route(CALL, (route) => (json ? route.fulfill({ json }) : route.abort()), { times: 1 });
+    await onNextLive(page, CALL, answer);
     await open(page, 'good', 'poor');
     await page.getByLabel('Begründung').fill('Rost');
     await save(page);
@@ -103,6 +96,17 @@ for (const { name, json, error } of [
   });
 }
 
+test('a change that waits behind a failing request is still saved', async ({ page }) => {
+  const { events } = await visit(page);
+  const earlier = await holdNextLive(page, '$refresh', FAILURES.offline);
+  await runInComponent(component(page), '$wire.$refresh()');
+  await earlier.reached;
+  await open(page, 'poor', 'good');
+  await save(page);
+  earlier.release();
+  await expect.poll(events).toHaveLength(1);
+});
+
 test('a double tap records the change once', async ({ page }) => {
   const { calls, events } = await visit(page);
   await open(page, 'poor', 'good');
@@ -113,12 +117,14 @@ test('a double tap records the change once', async ({ page }) => {
 
 test('a late answer announces its own change and leaves the next one’s dialog alone', async ({ page }) => {
   const { events } = await visit(page);
-  const release = await holdAnswers(page);
+  const first = await holdNextLive(page, CALL);
   await open(page, 'poor', 'good', 7);
   await save(page);
+  await first.reached;
+  await holdNextLive(page, CALL);
   await open(page, 'broken', 'poor', 8);
   await save(page);
-  release();
+  first.release();
 
   await expect.poll(events).toEqual([{ id: 7, condition: 'good', label: 'Gut' }]);
   expect(await fieldsOf(component(page), 'id', 'visible', 'busy')).toEqual({ id: 8, visible: true, busy: true });
@@ -126,7 +132,7 @@ test('a late answer announces its own change and leaves the next one’s dialog 
 
 test('the page hears of a saved change even when the dialog’s markup has gone meanwhile', async ({ page }) => {
   const { events } = await visit(page, '/workbench?entry=field');
-  const release = await holdAnswers(page);
+  const { release } = await holdNextLive(page, CALL);
   await mount(
     page,
     `<div data-live="round" x-data="conditionDialog()"><template x-if="visible">

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import type { Alpine as AlpineHost } from 'alpinejs';
 import type { PhotoUpload } from '../resources/field/photo-upload';
 import type { Wire } from '../resources/platform';
-import { accessibilityViolations, expect, fieldsOf, mount, signal, test } from './support';
+import { accessibilityViolations, expect, fieldsOf, mount, runInComponent, test } from './support';
+import { FAILURES, holdNextLive, onNextLive } from './support/live';
 import { describePicture, markedAsSideways, picture } from './support/pictures';
 
 declare const Alpine: AlpineHost;
@@ -12,6 +13,8 @@ const FAILED = 'Upload fehlgeschlagen. Bitte erneut versuchen.';
 const file = (name: string, buffer = picture(40, 30), mimeType = 'image/png') => ({ name, mimeType, buffer });
 const input = (page: Page, index = 0) => page.locator('input[type=file]').nth(index);
 const arrivedNames = (page: Page) => page.locator('figure b');
+const arrivedFor = (page: Page, target: number) =>
+  page.locator(`figure[data-property="photos"][data-target="${target}"] b`);
 const arrivedContent = async (page: Page, index: number) => (await page.request.get(`/photos/${index}`)).body();
 
 test.beforeEach(({ page }) => page.goto('/photos'));
@@ -45,7 +48,7 @@ test('what cannot be decoded or encoded arrives unchanged', async ({ page }) => 
 
 test('a failed upload does not stop the others, and its text stays until the next pick', async ({ page }) => {
   let uploads = 0;
-  await page.route('**/live/photos/upload', (route) => (++uploads === 2 ? route.abort() : route.continue()));
+  await page.route('**/live/photos/file', (route) => (++uploads === 2 ? route.abort() : route.continue()));
   await input(page).setInputFiles([file('a.png'), file('b.png'), file('c.png')]);
   await expect(arrivedNames(page)).toHaveText(['a.jpg', 'c.jpg']);
   expect(await fieldsOf(input(page), 'progress', 'error')).toEqual({ progress: null, error: FAILED });
@@ -56,30 +59,61 @@ test('a failed upload does not stop the others, and its text stays until the nex
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
-test('a pick in a second field does not send the first pick’s photos to its record', async ({ page }) => {
-  const [reached, released] = [signal(), signal()];
-  await page.route('**/live/photos/upload', async (route) => {
-    reached.send();
-    await released.sent;
-    await route.continue();
+for (const [step, failure, arrived] of [
+  ['$set', 'offline', []],
+  ['_startUpload', 419, ['b.jpg']],
+  ['_finishUpload', 500, ['b.jpg']],
+  ['_uploadErrored', 'offline', ['b.jpg']],
+] as const) {
+  test(`a failed ${step} (${failure}) is reported and does not block later photos`, async ({ page }) => {
+    if (step === '_uploadErrored') await onNextLive(page, 'file', FAILURES.offline);
+    await onNextLive(page, step, FAILURES[failure]);
+    await input(page, 0).setInputFiles([file('a.png'), file('b.png')]);
+    await expect(page.getByRole('alert')).toHaveText(FAILED);
+
+    await input(page, 1).setInputFiles(file('c.png'));
+    await expect(arrivedFor(page, 2)).toHaveText(['c.jpg']);
+    await expect(arrivedFor(page, 1)).toHaveText([...arrived]);
+    expect(await fieldsOf(input(page, 0), 'progress', 'error')).toEqual({ progress: null, error: FAILED });
   });
+}
+
+test('a pick waits for the one before and keeps its own record, even when its field leaves the page', async ({
+  page,
+}) => {
+  const slow = await holdNextLive(page, 'file');
   await input(page, 0).setInputFiles([file('a.png'), file('b.png')]);
-  await reached.sent;
+  await slow.reached;
   await input(page, 1).setInputFiles(file('c.png'));
   await expect(input(page, 1)).toHaveValue('');
-  released.send();
+  await input(page, 1).evaluate((input) => input.closest('section')?.remove());
+  slow.release();
 
-  await expect(page.locator('figure[data-property="photos"][data-target="1"] b')).toHaveText(['a.jpg', 'b.jpg']);
-  await expect(page.locator('figure[data-property="photos"][data-target="2"] b')).toHaveText(['c.jpg']);
+  await expect(arrivedFor(page, 1)).toHaveText(['a.jpg', 'b.jpg']);
+  await expect(arrivedFor(page, 2)).toHaveText(['c.jpg']);
 });
 
-test('a target that cannot be set is reported, uploads nothing and does not block later picks', async ({ page }) => {
-  await page.route('**/live/photos/set', (route) => route.abort(), { times: 1 });
-  await input(page, 0).setInputFiles(file('a.png'));
-  await expect(page.getByRole('alert')).toHaveText(FAILED);
+test('the failure of another request is not taken for that of the photo', async ({ page }) => {
+  await page.evaluate(() =>
+    document.body.insertAdjacentHTML('beforeend', '<p id="other" data-live="round" x-data></p>'),
+  );
+  const slow = await holdNextLive(page, 'file');
+  await input(page).setInputFiles(file('a.png'));
+  await slow.reached;
+  for (const [element, method, property] of [
+    [input(page), 'rename', 'photos'],
+    [input(page), '_startUpload', 'plans'],
+    [page.locator('#other'), '_startUpload', 'photos'],
+  ] as const) {
+    await onNextLive(page, method, FAILURES.offline);
+    const failed = page.waitForEvent('requestfailed');
+    await runInComponent(element, `$wire.$call('${method}', '${property}')`);
+    await failed;
+  }
+  slow.release();
 
-  await input(page, 1).setInputFiles(file('b.png'));
-  await expect(arrivedNames(page)).toHaveText(['b.jpg']);
+  await expect(arrivedFor(page, 1)).toHaveText(['a.jpg']);
+  expect(await fieldsOf(input(page), 'progress', 'error')).toEqual({ progress: null, error: null });
 });
 
 test('without arguments the files go into "photo", and each fills its share of the progress', async ({ page }) => {

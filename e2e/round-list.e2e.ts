@@ -89,3 +89,15 @@ test('a position that arrives after the list has left the page is dropped', asyn
   );
   expect(answered).toBe(1);
 });
+
+test('an entry that first comes with a later page of the live channel still offers its components', async ({
+  page,
+}) => {
+  await page.goto('/workbench');
+  await page.evaluate(async () => {
+    const manifest = await (await fetch('/build/manifest.json')).json();
+    await import(`/build/${manifest['resources/field/index.ts'].file}`);
+  });
+  await mount(page, '<p x-data="roundList()" x-text="view"></p>');
+  await expect(page.locator('#workbench')).toHaveText('list');
+});

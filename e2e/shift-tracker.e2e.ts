@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { TrackPoint } from '../resources/platform';
 import { distanceMeters } from '../resources/track';
 import { accessibilityViolations, expect, fieldsOf, PHONE, runInComponent, test } from './support';
+import { FAILURES, onNextLive } from './support/live';
 
 const KEY = 'winter-track-v2-demo:7';
 const TRACK = { id: 'demo:7' };
@@ -135,6 +136,23 @@ test('a track that has filled the storage can still be uploaded', async ({ page,
   await expect(page.getByText('Strecke mit 2 Punkten gespeichert.')).toBeVisible();
   await expectHeading(page, 'Hochgeladen');
   await expect(page.getByRole('alert')).toBeHidden();
+});
+
+test('a failed refresh and a failed end say so, and the shift can still be ended', async ({ page }) => {
+  await page.goto('/shift');
+  await press(page, 'Aufzeichnung starten');
+  await driveTo(page, 0);
+  await onNextLive(page, '$refresh', FAILURES.offline);
+  await upload(page);
+  await expect(page.getByRole('alert')).toContainText('Upload fehlgeschlagen. Die Strecke bleibt lokal gespeichert;');
+
+  await onNextLive(page, 'finish', FAILURES[419]);
+  await press(page, 'Einsatz beenden');
+  await expect(page.getByRole('alert')).toHaveText('Einsatz konnte nicht beendet werden. Die Strecke bleibt erhalten.');
+  expect(await storedRecord(page)).toMatchObject({ state: 'uploaded' });
+
+  await press(page, 'Einsatz beenden');
+  await expect.poll(() => stored(page)).toBeNull();
 });
 
 test('a refused location pauses the recording and says what to do', async ({ page, context }) => {

@@ -2,8 +2,8 @@
 import Alpine from 'alpinejs';
 import './page.css';
 import './showcase.css';
-import { createWire } from './wire';
+import { Livewire, wireOf } from './wire';
 
-Object.assign(window, { Alpine });
-Alpine.magic('wire', (element) => createWire(element.closest<HTMLElement>('[data-live]') ?? element));
+Object.assign(window, { Alpine, Livewire });
+Alpine.magic('wire', wireOf);
 Alpine.start();

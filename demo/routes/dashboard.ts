@@ -57,7 +57,7 @@ function dashboard(visit: Visit): Response {
             @click="dark = document.documentElement.classList.toggle('dark')"></button>
         </div>
         <template x-for="theme in [dark ? 'dark' : 'light']" :key="theme">
-          <div class="chart" x-data="sankeyChart(${expression(CHART)})">
+          <div class="chart" x-data="sankeyChart(${expression(CHART)})" wire:ignore>
             <canvas x-ref="canvas" role="img" aria-label="Flussdiagramm der Tickets"></canvas>
           </div>
         </template>

@@ -22,7 +22,7 @@ function assetMap(visit: Visit): Response {
       <section class="card" ${webMapData(visit.demo, options)}>
         ${filterRow('Art', 'types', types)}
         ${filterRow('Zustand', 'conditions', Object.entries(CONDITION_LABELS))}
-        <div class="map" x-ref="map"></div>
+        <div class="map" x-ref="map" wire:ignore></div>
         <div class="row">
           <button class="button" @click="locate()">Meine Position</button>
           <span role="status" x-text="loading ? 'Wird geladen …' : (loaded.count ?? 0) + ' Anlagen im Ausschnitt'"></span>
@@ -43,7 +43,7 @@ function assetPage(visit: Visit): Response {
     entries: [MAP_ENTRY],
     body: `<section class="card" ${webMapData(visit.demo, { marker: toLatLng(asset.at), zoom: 18 })}>
       <h2>${asset.inventory_number} · ${CONDITION_LABELS[asset.condition]}</h2>
-      <div class="map low" x-ref="map"></div>
+      <div class="map low" x-ref="map" wire:ignore></div>
       <p><a href="/assets">Zur Anlagenkarte</a></p>
     </section>`,
   });
@@ -55,7 +55,7 @@ function positionPicker(visit: Visit): Response {
     title: 'Position wählen',
     entries: [MAP_ENTRY],
     body: `<section class="card" ${webMapData(visit.demo, { ...CONTROLS, picker: true, autolocate })}>
-      <div class="map" x-ref="map"></div>
+      <div class="map" x-ref="map" wire:ignore></div>
       <div class="row">
         <label class="field">Breite <input x-model="lat" inputmode="decimal"></label>
         <label class="field">Länge <input x-model="lng" inputmode="decimal"></label>
@@ -79,7 +79,7 @@ function storedTrack(visit: Visit): Response {
     title: 'Gefahrene Strecke',
     entries: [MAP_ENTRY],
     body: `<section class="card" ${webMapData(visit.demo, { markers, track, switcher: true })}>
-      <div class="map" x-ref="map"></div>
+      <div class="map" x-ref="map" wire:ignore></div>
       <p class="hint">Die Runde des Schneepflugs, mit den defekten Anlagen an ihren Straßen.</p>
     </section>`,
   });

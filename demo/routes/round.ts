@@ -66,7 +66,7 @@ function round(visit: Visit): Response {
           <button class="field-button" @click="sortBy(${lat}, ${lng})">Ab Ortsmitte sortieren</button>
           <span class="hint" x-text="sorted ? 'Fällige zuerst, dann nach Entfernung.' : 'Noch kein Standort.'"></span>
         </div>
-        <ul class="columns round" x-ref="list">${ASSETS.map((asset) => entry(asset, visit.session)).join('')}</ul>
+        <ul class="columns round" x-ref="list" wire:ignore>${ASSETS.map((asset) => entry(asset, visit.session)).join('')}</ul>
       </div>
       ${DIALOG}
     </div>

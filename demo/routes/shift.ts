@@ -37,7 +37,9 @@ function shiftPage(visit: Visit): Response {
   return page(visit, {
     title: `Einsatz Nr. ${shift.id}`,
     entries: ['resources/field/index.ts', MAP_ENTRY],
-    body: `<div id="tracker" class="columns" data-live="shift" x-data="winterTracker(${expression(options)})">
+    body: `<div data-live="shift">
+    <div id="tracker" class="columns" x-data="winterTracker(${expression(options)})"
+        wire:ignore.self wire:key="shift-${shift.id}">
       <section class="card">
         <h2 x-text="${expression(STATES)}[uploaded ? 'uploaded' : interrupted ? 'interrupted' : state] ?? 'Angehalten'"></h2>
         <dl class="figures">
@@ -61,8 +63,9 @@ function shiftPage(visit: Visit): Response {
       <section class="card"><h2>Am Server</h2><div data-live-view>${serverView(visit.session)}</div></section>
     </div>
     <section id="preview" class="card" ${webMapData(visit.demo, { trackEvent: `winter-track-${options.scope}` })}>
-      <div class="map low" x-ref="map"></div>
-    </section>`,
+      <div class="map low" x-ref="map" wire:ignore></div>
+    </section>
+    </div>`,
   });
 }
 

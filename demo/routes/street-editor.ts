@@ -27,7 +27,7 @@ function editorPage(visit: Visit): Response {
           </select>
         </label>
       </div>
-      <div class="map" x-ref="map"></div>
+      <div class="map" x-ref="map" wire:ignore></div>
       <p role="status" x-text="message"></p>
       <p class="hint">Ziehen verschiebt einen Punkt, Umschalt + Klick löscht ihn. Ein Klick auf den kleinen Kreis
         zwischen zwei Punkten fügt einen ein.</p>

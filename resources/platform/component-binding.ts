@@ -21,12 +21,15 @@ export type Component<Members, Refs = object> = Members & ThisType<Members & Bin
 type ComponentFactory = (...args: never[]) => object;
 
 interface BindingHost {
-  Alpine: { data(name: string, factory: ComponentFactory): void };
+  Alpine?: { data(name: string, factory: ComponentFactory): void };
 }
 
 /** Offers the factory to the page's markup under this name, as soon as the binding starts. */
 export function registerComponent(name: string, factory: ComponentFactory): void {
-  document.addEventListener('alpine:init', () => (window as unknown as BindingHost).Alpine.data(name, factory));
+  const register = () => (window as BindingHost).Alpine?.data(name, factory);
+  // An entry that comes with a page swap runs long after that start.
+  register();
+  document.addEventListener('alpine:init', register);
 }
 
 /**
