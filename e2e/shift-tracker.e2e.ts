@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TrackPoint } from '../resources/platform';
 import { distanceMeters } from '../resources/track';
-import { accessibilityViolations, expect, fieldsOf, PHONE, runInComponent, test } from './support';
+import { accessibilityViolations, expect, fieldsOf, PHONE, runInComponent, signal, test } from './support';
 import { FAILURES, onNextLive } from './support/live';
 
 const KEY = 'winter-track-v2-demo:7';
@@ -171,6 +171,22 @@ test('leaving through the binding pauses the recording without calling it interr
   await page.reload();
   await expectHeading(page, 'Angehalten');
   expect(await fieldsOf(tracker(page), 'pending', 'error')).toEqual({ pending: 1, error: null });
+});
+
+test("a late answer to one shift's upload does not mark the next shift on the same element", async ({ page }) => {
+  const answered = signal();
+  await page.route('/shift/track', (route) => answered.sent.then(() => route.continue()));
+  await page.goto('/shift');
+  await press(page, 'Aufzeichnung starten');
+  await driveTo(page, 0);
+  await upload(page);
+  await tracker(page).evaluate((element) => {
+    element.setAttribute('x-data', "winterTracker({ scope: 'demo:8', shiftId: 8, saved: 0 })");
+  });
+  await expectHeading(page, 'Bereit');
+  answered.send();
+  await expect.poll(() => storedRecord(page)).toMatchObject({ state: 'uploaded', segment: 1 });
+  expect(await fieldsOf(tracker(page), 'uploaded', 'saved')).toEqual({ uploaded: false, saved: 0 });
 });
 
 test('in the app the plugin records, and keeps the track until the shift has ended', async ({ page, device }) => {

@@ -54,7 +54,7 @@ export interface ListenerHandle {
 export interface WinterTracking {
   /** The cursor 0 reads from the start. An unknown id is an empty track. */
   getTrack(request: { id: TrackId; after: number }): Promise<TrackPage>;
-  /** Starts the recording, or resumes it after a pause or a break. Must refuse a track that is "uploaded". */
+  /** Starts the recording, or resumes it after a pause or a break. */
   startTracking(request: { id: TrackId }): Promise<unknown>;
   /** The points remain. */
   pauseTracking(request: { id: TrackId }): Promise<unknown>;

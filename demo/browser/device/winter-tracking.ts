@@ -28,7 +28,6 @@ export const winterTracking: WinterTracking = {
       const recording = recordingTrackId(tracks);
       if (recording === id) return;
       if (recording) throw new Error('Auf diesem Gerät läuft bereits eine andere Aufzeichnung.');
-      if (tracks[id]?.state === 'uploaded') throw new Error('Diese Strecke wurde bereits hochgeladen.');
       tracks[id] = { state: 'recording', runs: [...(tracks[id]?.runs ?? []), { startedAt: Date.now() }] };
     });
   },

@@ -157,18 +157,31 @@ describe('the wake lock', () => {
     expect([tracker.error, watches.size, locks.size]).toEqual([null, 1, 0]);
     allow();
     for (const visibility of ['hidden', 'visible', 'visible']) await show(visibility);
-    expect([calls.count('wakeLock'), locks.size]).toEqual([3, 1]);
+    expect([calls.count('wakeLock'), locks.size]).toEqual([4, 1]);
+  });
+
+  test.each([
+    { answer: true, held: 1 },
+    { answer: false, held: 0 },
+  ])('outlasts a question that stood long; the answer $answer leaves $held held', async ({ answer, held }) => {
+    const { open, calls, confirm, locks } = fakeHosts('browser');
+    confirm.mockImplementation(() => {
+      // WebKit grants a page's first lock only shortly after a tap, and an answer is no tap.
+      if (calls.count('wakeLock') === 0) calls.fail('wakeLock', new Error('Permission was denied'));
+      return answer;
+    });
+    await (await open()).start();
+    await settle();
+    expect(locks.size).toBe(held);
   });
 
   test.each(['pause', 'destroy'] as const)('granted after %s leaves GPS and screen off', async (operation) => {
-    const { open, calls, locks, watches } = fakeHosts('browser');
+    const { open, locks, watches, storage } = fakeHosts('browser');
     const tracker = await open();
-    const grant = calls.hold('wakeLock');
-    tracker.start();
-    await settle();
+    const starting = tracker.start();
     tracker[operation]();
-    await grant();
-    expect([tracker.state, tracker.busy, watches.size, locks.size]).toEqual(['paused', false, 0, 0]);
+    await starting;
+    expect([storage.record()?.state, watches.size, locks.size]).toEqual(['paused', 0, 0]);
   });
 });
 
@@ -193,6 +206,15 @@ test('when two tabs have written at the same moment, the next write holds the po
   storage.values.set(KEY, recordOf(1));
   drive();
   expect(storage.record()?.points.map(({ t }) => t)).toEqual([pointAt(0).t, NOW + 1000, NOW + 2000]);
+});
+
+test('points that another tab stores after an upload count once, and keep the shift open', async () => {
+  const { open, storage, server } = fakeHosts('browser');
+  storage.values.set(KEY, recordOf(2, 'uploaded'));
+  const tracker = await open();
+  storage.values.set(KEY, recordOf(3));
+  await tracker.end();
+  expect([tracker.uploaded, tracker.pending, server.ended]).toEqual([false, 3, false]);
 });
 
 test('an export that fails says so', async () => {

@@ -25,7 +25,7 @@ function toPoint({ timestamp, coords }: GeolocationPosition, segment: number): T
 export function createBrowserRecorder(tracker: Tracker): Recorder {
   const { options, fields, points } = tracker;
   const { load, readAll, persist, clear } = createBrowserTrack(tracker);
-  const { lock, release } = createScreenLock(() => fields.running);
+  const { prime, lock, release } = createScreenLock(() => fields.running);
   let watch: number | undefined;
 
   const runningMs = () => (fields.running ? Math.max(0, Date.now() - fields.started) : 0);
@@ -115,6 +115,7 @@ export function createBrowserRecorder(tracker: Tracker): Recorder {
 
   return {
     load,
+    prepare: prime,
     start,
     pause,
     stop() {

@@ -56,6 +56,36 @@ describe.each<Mode>(['browser', 'app'])('in %s mode', (mode) => {
     expect(confirm.mock.calls).toEqual([['Einsatz jetzt beenden?']]);
   });
 
+  test('no end runs beside an upload', async () => {
+    const { open, calls, drive, server } = fakeHosts(mode);
+    const tracker = await open();
+    await tracker.start();
+    drive();
+    calls.hold('refresh');
+    tracker.upload();
+    await settle();
+    await tracker.end();
+    expect([tracker.uploaded, server.ended]).toEqual([true, false]);
+  });
+
+  test.each([
+    { saved: 3, left: 0 },
+    { saved: 4, left: 0 },
+    { saved: 5, left: 3 },
+    { saved: 0, left: 3 },
+  ])(
+    "the server's word of $saved points ends the shift and leaves $left of 3 on the device",
+    async ({ saved, left }) => {
+      const { open, storage, track, server } = fakeHosts(mode);
+      if (mode === 'app') Object.assign(track, { points: trackOf(3), state: 'paused' });
+      else storage.values.set(KEY, recordOf(3));
+      const tracker = await open({ uploaded: true, saved });
+      await tracker.end();
+      tracker.destroy();
+      expect([server.ended, tracker.error, (storage.record() ?? track).points.length]).toEqual([true, null, left]);
+    },
+  );
+
   test('an end that outlasts its page keeps what the next page has recorded', async () => {
     const { open, calls, drive, storage, track } = fakeHosts(mode);
     const tracker = await open();
@@ -87,11 +117,11 @@ describe('in the app', () => {
   });
 
   test.each([false, true])('a point from just before the stop keeps the shift open (torn down: %s)', async (isGone) => {
-    const { open, calls, drive, tick, server } = fakeHosts('app');
+    const { open, calls, drive, tick, server, track } = fakeHosts('app');
     const tracker = await open();
     await tracker.start();
     const stop = calls.hold('stopTracking');
-    tracker.end();
+    const ending = tracker.end();
     await settle();
     const answerOlderRead = calls.hold('getTrack', 'after');
     await tick();
@@ -99,7 +129,9 @@ describe('in the app', () => {
     if (isGone) tracker.destroy();
     await stop();
     await answerOlderRead();
-    expect([tracker.error, server.ended]).toEqual(['Bitte zuerst die Strecke hochladen.', false]);
+    await ending;
+    const error = isGone ? null : 'Bitte zuerst die Strecke hochladen.';
+    expect([tracker.error, server.ended, track.points.length]).toEqual([error, false, 1]);
   });
 
   test('an end whose deletion failed can be repeated', async () => {

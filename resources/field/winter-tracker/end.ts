@@ -1,9 +1,17 @@
 import { liveChannel } from '../../platform';
 import { type Recorder, showFailure, type Tracker } from './tracker';
 
+/**
+ * The server's `uploaded` may speak of another device's track. It passes for this one when the numbers match, as after
+ * a lost answer, or differ by the one point that a full storage refused.
+ */
+function isOnServer({ fields, points }: Tracker): boolean {
+  return fields.state === 'uploaded' || points.length === 0 || [0, 1].includes(fields.saved - points.length);
+}
+
 export async function end(tracker: Tracker, recorder: Recorder): Promise<void> {
-  const { fields, points } = tracker;
-  if (fields.busy || fields.ending || !fields.ready || tracker.cleared) return;
+  const { component, fields, points } = tracker;
+  if (fields.busy || fields.ending || !fields.ready || tracker.done) return;
 
   const holdsUnsentPoints = () => !fields.uploaded && points.length > 0;
 
@@ -14,7 +22,7 @@ export async function end(tracker: Tracker, recorder: Recorder): Promise<void> {
   // Set before the first read, so that a double tap cannot end the shift twice.
   fields.ending = true;
   try {
-    const channel = liveChannel(fields);
+    const channel = liveChannel(component);
     try {
       await recorder.refresh();
     } catch {
@@ -28,11 +36,11 @@ export async function end(tracker: Tracker, recorder: Recorder): Promise<void> {
     refuseLatePoints();
     if ((await channel.call('finish')) !== true) return;
     tracker.ended = true;
-    await recorder.withWholeTrack(() => {
+    await recorder.withWholeTrack(async () => {
       refuseLatePoints();
-      return recorder.clear();
+      if (isOnServer(tracker)) await recorder.clear();
     });
-    tracker.cleared = true;
+    tracker.done = true;
   } catch (failure) {
     showFailure(fields, failure, 'Einsatz konnte nicht beendet werden. Die Strecke bleibt erhalten.');
   } finally {

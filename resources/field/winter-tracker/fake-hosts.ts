@@ -71,10 +71,12 @@ function createCalls() {
 type Calls = ReturnType<typeof createCalls>;
 
 function createPlugin({ make }: Calls) {
-  const track = { points: [] as TrackPoint[], state: 'idle', page: {} as Partial<TrackPage> };
+  const track = { points: [] as TrackPoint[], state: 'idle', isResumed: false, page: {} as Partial<TrackPage> };
   const listeners = new Set<() => void>();
   const moveTo = (state: string) => () => {
-    if (track.state !== 'uploaded') track.state = state;
+    // Nothing obliges a plugin to refuse an uploaded track: this one records on, and still calls it uploaded.
+    if (track.state === 'uploaded') track.isResumed = state === 'recording';
+    else track.state = state;
   };
   const page = (after: number): TrackPage => ({
     points: track.points.slice(after, after + PAGE_SIZE),
@@ -204,11 +206,15 @@ export function fakeHosts(mode: Mode) {
     window,
     document,
 
-    /** Opens the shift's page, as the server would render it now. */
-    async open(options?: Partial<WinterTrackerOptions>): Promise<WinterTracker> {
+    /**
+     * Opens the shift's page, as the server would render it now. On the element of a destroyed `predecessor`, the
+     * binding makes that one's object the new component.
+     */
+    async open(options?: Partial<WinterTrackerOptions>, predecessor?: WinterTracker): Promise<WinterTracker> {
       const saved = server.uploads.at(-1)?.length ?? 0;
       const given = { scope: 'g1:7', shiftId: 7, uploadUrl: '/track', saved, uploaded: saved > 0, ...options };
-      const tracker = Object.assign(winterTracker(given), { $wire: server.wire, $nextTick: queueMicrotask });
+      const made = Object.assign(winterTracker(given), { $wire: server.wire, $nextTick: queueMicrotask });
+      const tracker = Object.defineProperties(predecessor ?? made, Object.getOwnPropertyDescriptors(made));
       tracker.init();
       await settle();
       return tracker;
@@ -218,7 +224,7 @@ export function fakeHosts(mode: Mode) {
     drive(afterMs = 1000, coords?: Partial<GeolocationCoordinates>): void {
       vi.setSystemTime(Date.now() + afterMs);
       const point = pointAt(++step, Date.now());
-      if (track.state === 'recording') track.points.push(point);
+      if (track.state === 'recording' || track.isResumed) track.points.push(point);
       const reported = { latitude: point.lat, longitude: point.lng, accuracy: point.acc, speed: null, ...coords };
       for (const [fix] of [...watches.values()]) fix({ timestamp: point.t, coords: reported } as GeolocationPosition);
     },

@@ -1,3 +1,6 @@
+import { hasNativeBridge } from '../../platform';
+import { durationLabel } from '../../track';
+
 export interface WinterTrackerOptions {
   /** The track's id. The window event `winter-track-<scope>` carries the track as `TrackLines`. */
   scope: string;
@@ -51,4 +54,52 @@ export interface WinterTrackerFields {
   readonly uploaded: boolean;
   /** `duration` as "1:02 h". */
   readonly durationLabel: string;
+}
+
+export function createFields(options: WinterTrackerOptions, native: boolean): WinterTrackerFields {
+  return {
+    native,
+    oldNative: hasNativeBridge() && !native,
+    state: 'idle',
+    busy: false,
+    ending: false,
+    pending: 0,
+    saved: options.saved,
+    accuracy: null,
+    lastFix: null,
+    stale: false,
+    error: null,
+    interrupted: false,
+    duration: 0,
+    meters: 0,
+    segment: 0,
+    started: 0,
+    elapsed: 0,
+    ready: false,
+
+    get running() {
+      return this.state === 'recording' && !this.interrupted;
+    },
+    get uploaded() {
+      // When the answer to an upload is lost and the worker drives on, the server takes a part for the whole.
+      const hasOutgrownUpload = options.saved > 0 && this.pending > options.saved;
+      return this.state === 'uploaded' || (Boolean(options.uploaded) && !hasOutgrownUpload);
+    },
+    get durationLabel() {
+      return durationLabel(this.duration);
+    },
+  };
+}
+
+/**
+ * The same fields, with each change copied to the component until its teardown. The binding may then make that very
+ * object the next shift's component, while an upload or an end of this one is still at work.
+ */
+export function shownIn(component: object, fields: WinterTrackerFields, life: AbortSignal): WinterTrackerFields {
+  return new Proxy(fields, {
+    set(target, name, value) {
+      if (!life.aborted) Reflect.set(component, name, value);
+      return Reflect.set(target, name, value);
+    },
+  });
 }

@@ -1,8 +1,7 @@
-import { type Component, hasNativeBridge, nativePlugin } from '../../platform';
-import { durationLabel } from '../../track';
+import { type Component, nativePlugin } from '../../platform';
 import { createBrowserRecorder } from './browser-recorder';
 import { end } from './end';
-import type { WinterTrackerFields, WinterTrackerOptions } from './fields';
+import { createFields, shownIn, type WinterTrackerFields, type WinterTrackerOptions } from './fields';
 import { createPluginRecorder } from './plugin-recorder';
 import { start } from './start';
 import { type Recorder, showFailure, type Tracker, updateView } from './tracker';
@@ -14,7 +13,7 @@ export type { TrackUploadResponse } from './upload';
 const TICK_MS = 2000;
 
 /** The page's buttons may call any operation at any time. A failure is shown in `error`. */
-export interface WinterTracker extends WinterTrackerFields {
+interface Operations {
   init(): Promise<void>;
   destroy(): void;
   /** Asks, then starts or resumes the recording. */
@@ -23,64 +22,36 @@ export interface WinterTracker extends WinterTrackerFields {
   /** Asks, then stops the recording for good and sends the whole track. */
   upload(): Promise<void>;
   exportGpx(): Promise<void>;
-  /** Asks, then calls `finish` of the live component. The answer `true` deletes the track from the device. */
+  /** Asks, then calls `finish` of the live component. The answer `true` deletes an uploaded track from the device. */
   end(): Promise<void>;
   /** Inside the app, opens its page in the system's settings. */
   openSettings(): void;
 }
 
+export type WinterTracker = WinterTrackerFields & Operations;
+
 /** Records one shift's GPS track. No point is deleted or marked as uploaded unless the server has confirmed it. */
-export function winterTracker(options: WinterTrackerOptions): Component<WinterTracker> {
+export function winterTracker(options: WinterTrackerOptions): WinterTracker {
   const plugin = nativePlugin('WinterTracking');
   const life = new AbortController();
   let tracker: Tracker;
   let recorder: Recorder;
   let timer: ReturnType<typeof setInterval> | undefined;
 
-  return {
-    native: Boolean(plugin),
-    oldNative: hasNativeBridge() && !plugin,
-    state: 'idle',
-    busy: false,
-    ending: false,
-    pending: 0,
-    saved: options.saved,
-    accuracy: null,
-    lastFix: null,
-    stale: false,
-    error: null,
-    interrupted: false,
-    duration: 0,
-    meters: 0,
-    segment: 0,
-    started: 0,
-    elapsed: 0,
-    ready: false,
-
-    get running() {
-      return this.state === 'recording' && !this.interrupted;
-    },
-    get uploaded() {
-      // When the answer to an upload is lost and the worker drives on, the server takes a part for the whole.
-      const hasOutgrownUpload = options.saved > 0 && this.pending > options.saved;
-      return this.state === 'uploaded' || (Boolean(options.uploaded) && !hasOutgrownUpload);
-    },
-    get durationLabel() {
-      return durationLabel(this.duration);
-    },
-
+  const operations: Component<Operations> = {
     async init() {
-      tracker = { options, fields: this, points: [], life: life.signal, ended: false, cleared: false };
+      const fields = shownIn(this, createFields(options, Boolean(plugin)), life.signal);
+      tracker = { options, component: this, fields, points: [], life: life.signal, ended: false, done: false };
       recorder = plugin ? createPluginRecorder(tracker, plugin) : createBrowserRecorder(tracker);
       try {
         await recorder.load();
         if (life.signal.aborted) return;
-        this.ready = true;
+        fields.ready = true;
         // By then a map further down the page is listening.
         this.$nextTick?.(() => updateView(tracker));
       } catch {
         if (life.signal.aborted) return;
-        this.error =
+        fields.error =
           'Die lokale Strecke konnte nicht gelesen werden. Bitte die App neu öffnen; keine neue Aufzeichnung starten.';
       }
       const onVisibilityChange = () => document.visibilityState === 'visible' && recorder.onVisible();
@@ -114,4 +85,6 @@ export function winterTracker(options: WinterTrackerOptions): Component<WinterTr
       plugin?.openSettings().catch((failure) => showFailure(tracker.fields, failure));
     },
   };
+
+  return Object.assign(createFields(options, Boolean(plugin)), operations);
 }

@@ -61,17 +61,22 @@ async function runShift(mode: Mode, seed: number): Promise<FakeHosts> {
       async () => {
         if (server.ended) return;
         tracker.destroy();
-        tracker = await hosts.open();
+        tracker = await hosts.open({}, random() < 0.5 ? tracker : undefined);
       },
     ],
   ];
   const lots = events.flatMap(([weight, happen]) => Array<typeof happen>(weight).fill(happen));
 
   const failures: unknown[] = [];
+  let underWay = 0;
   for (let step = 0; step < STEPS; step++) {
-    Promise.resolve(lots[below(lots.length)]?.()).catch((failure) => failures.push(failure));
+    underWay++;
+    Promise.resolve(lots[below(lots.length)]?.())
+      .catch((failure) => failures.push(failure))
+      .finally(() => underWay--);
     await settle();
     checkPoints();
+    if (underWay === 0 && (tracker.busy || tracker.ending)) throw new Error('The page stays busy with nothing to do.');
   }
   tracker.destroy();
   while (waiting.length > 0) {
@@ -83,12 +88,12 @@ async function runShift(mode: Mode, seed: number): Promise<FakeHosts> {
 
   expect({
     failures,
-    isAtWork: tracker.busy || tracker.ending,
+    underWay,
     watches: hosts.watches.size,
     locks: hosts.locks.size,
     timers: vi.getTimerCount(),
     listeners: hosts.listeners.size + getEventListeners(hosts.document, 'visibilitychange').length,
-  }).toEqual({ failures: [], isAtWork: false, watches: 0, locks: 0, timers: 0, listeners: 0 });
+  }).toEqual({ failures: [], underWay: 0, watches: 0, locks: 0, timers: 0, listeners: 0 });
   return hosts;
 }
 

@@ -66,6 +66,8 @@ export function createPluginRecorder(tracker: Tracker, plugin: WinterTracking): 
     await read(() => true);
   }
 
+  const withWholeTrack: Recorder['withWholeTrack'] = (step) => inTurn(plugin, () => readAll().then(step));
+
   function refreshInBackground(): void {
     refresh().catch((failure) => showFailure(fields, failure));
   }
@@ -84,7 +86,8 @@ export function createPluginRecorder(tracker: Tracker, plugin: WinterTracking): 
       await (life.aborted ? removeListener() : refresh());
     },
     async start() {
-      await inTurn(plugin, () => plugin.startTracking({ id }));
+      // An upload from the page before may have finished meanwhile, and the end would delete what came after it.
+      await withWholeTrack(() => fields.uploaded || plugin.startTracking({ id }));
       await refresh();
     },
     async pause() {
@@ -100,7 +103,7 @@ export function createPluginRecorder(tracker: Tracker, plugin: WinterTracking): 
       await readAll();
     },
     refresh,
-    withWholeTrack: (step) => inTurn(plugin, () => readAll().then(step)),
+    withWholeTrack,
     async acknowledgeUpload() {
       await plugin.acknowledgeUpload({ id });
       // A read that is under way could put the state back to what it was before.

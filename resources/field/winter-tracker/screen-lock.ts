@@ -1,4 +1,6 @@
 export interface ScreenLock {
+  /** WebKit grants a page's first lock only shortly after a tap, and every later one freely. Holds nothing. */
+  prime(): void;
   /** Keeps the screen on where the platform allows it. Never fails. */
   lock(): Promise<void>;
   release(): void;
@@ -13,6 +15,14 @@ export function createScreenLock(isWanted: () => boolean): ScreenLock {
     held = undefined;
   }
 
+  async function prime(): Promise<void> {
+    try {
+      await (await navigator.wakeLock.request('screen')).release();
+    } catch {
+      // `lock` asks again.
+    }
+  }
+
   async function lock(): Promise<void> {
     try {
       const granted = await navigator.wakeLock.request('screen');
@@ -24,5 +34,5 @@ export function createScreenLock(isWanted: () => boolean): ScreenLock {
     }
   }
 
-  return { lock, release };
+  return { prime, lock, release };
 }

@@ -7,6 +7,7 @@ export async function start({ fields, life, ended }: Tracker, recorder: Recorder
   if (fields.busy || !fields.ready || fields.uploaded || fields.oldNative || fields.running) return;
   // The end deletes the track, and after the teardown nobody would stop the run.
   if (fields.ending || ended || life.aborted) return;
+  recorder.prepare?.();
   if (!confirm(QUESTION)) return;
   fields.busy = true;
   fields.error = null;

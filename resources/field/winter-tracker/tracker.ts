@@ -7,6 +7,8 @@ const STALE_AFTER_MS = 60_000;
 /** What the parts of one component share. */
 export interface Tracker {
   readonly options: WinterTrackerOptions;
+  /** The binding's `this`, which leads to the live channel. */
+  readonly component: object;
   readonly fields: WinterTrackerFields;
   /** The track, in order. It never loses a point, and it stays outside the binding's proxies. */
   readonly points: TrackPoint[];
@@ -14,8 +16,8 @@ export interface Tracker {
   readonly life: AbortSignal;
   /** The server has confirmed the end of the shift. */
   ended: boolean;
-  /** After that, the track has been deleted from the device. */
-  cleared: boolean;
+  /** After that, the track has been deleted, or left on the device for good. */
+  done: boolean;
 }
 
 type Step = () => unknown;
@@ -23,6 +25,8 @@ type Step = () => unknown;
 /** Whoever records and keeps the track: the browser or the app's plugin. Each step may be awaited, and may fail. */
 export interface Recorder {
   load: Step;
+  /** Does what needs the worker's tap, before the start question uses it up. Never fails. */
+  prepare?(): void;
   start: Step;
   /** Shows its own failure. */
   pause: Step;

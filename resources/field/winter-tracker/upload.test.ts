@@ -44,12 +44,15 @@ test.each([
 });
 
 test('a storage that refuses the record neither stops nor fails the upload', async () => {
-  const { tracker, storage, drive, server } = await driven('browser');
+  const { tracker, storage, drive, server, open } = await driven('browser');
   storage.isFull = true;
   drive();
   await tracker.upload();
   expect(tracker).toMatchObject({ uploaded: true, saved: 3, error: null });
   expect(server.uploads).toMatchObject([{ length: 3 }]);
+
+  expect(storage.record()?.state).toBe('recording');
+  expect(await open()).toMatchObject({ uploaded: true, running: false, interrupted: false, error: null });
 });
 
 describe.each<Mode>(['browser', 'app'])('in %s mode', (mode) => {
@@ -85,6 +88,18 @@ describe.each<Mode>(['browser', 'app'])('in %s mode', (mode) => {
     await next.pause();
     await answer();
     expect(kept()).toMatchObject({ state: 'paused', points: { length: 3 } });
+  });
+
+  test("a late answer marks its own shift, and not the one that has taken over the component's element", async () => {
+    const { tracker, calls, open, kept } = await driven(mode);
+    const answer = calls.hold('upload');
+    tracker.upload();
+    await settle();
+    tracker.destroy();
+    const next = await open({ scope: 'g1:8', shiftId: 8 }, tracker);
+    const before = JSON.stringify(next);
+    await answer();
+    expect([kept().state, JSON.stringify(next)]).toEqual(['uploaded', before]);
   });
 
   test('points driven after an upload whose answer got lost can still be uploaded', async () => {

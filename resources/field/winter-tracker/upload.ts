@@ -42,12 +42,12 @@ async function postTrack(url: string, points: TrackPoint[]): Promise<unknown> {
   return answer?.count;
 }
 
-export async function upload({ options, fields, points }: Tracker, recorder: Recorder): Promise<void> {
+export async function upload({ options, component, fields, points }: Tracker, recorder: Recorder): Promise<void> {
   if (fields.busy || !fields.ready || fields.uploaded || !confirm(QUESTION)) return;
   fields.busy = true;
   fields.error = null;
   try {
-    const channel = liveChannel(fields);
+    const channel = liveChannel(component);
     await recorder.stop();
     recorder.save?.();
     const sent = points.length;
