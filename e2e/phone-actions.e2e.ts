@@ -1,4 +1,5 @@
-import { expect, NOW, shift, signedIn, test } from './support/phone';
+import type { AppSnapshot } from '../resources/platform';
+import { expect, NOW, PROFILE, shift, signedIn, test } from './support/phone';
 
 const save = (entity: string, changes: object) => ({ kind: 'shift.save', entity, payload: { changes } });
 
@@ -55,17 +56,43 @@ test('a failed save refuses every action until a later save succeeds', async ({ 
   expect(device.calls('startTracking')).toHaveLength(1);
 });
 
-for (const [fate, shifts] of Object.entries({ ended: [shift(1, { ended_at: NOW })], gone: [shift(2)] })) {
-  test(`a failed save blocks nothing once its shift has ${fate}`, async ({ page, phone, device }) => {
+test('an action that waits for a save does not run when that fails', async ({ page, phone, device }) => {
+  await phone.open('running-shift');
+  const slow = device.hold('mutate', 'after');
+  await page.getByLabel('Wetter').fill('Eis');
+  await slow.reached;
+  device.fail('mutate', 'Speicher voll');
+  await page.getByLabel('Wetter').fill('Eisregen');
+  await phone.button('Standort aufzeichnen').click();
+  slow.release();
+  await phone.idle();
+  await expect(page.getByRole('alert')).toHaveText('Speicher voll');
+  expect(device.calls('startTracking')).toEqual([]);
+});
+
+const DEAD_ENDS: Record<string, AppSnapshot> = {
+  'its shift has ended': { shifts: [shift(1, { ended_at: NOW })] },
+  'its shift has gone': { shifts: [shift(2)] },
+  'winter service is withdrawn': { profile: { ...PROFILE, winter: false } },
+  'the profile has gone': { profile: null },
+  'a notification selects an ended shift': {
+    shifts: [shift(1), shift(2, { ended_at: NOW })],
+    notification_at: NOW,
+    notification_track: `${PROFILE.scope}:2`,
+  },
+};
+
+for (const [cause, fields] of Object.entries(DEAD_ENDS)) {
+  test(`a failed save blocks nothing once ${cause}`, async ({ page, phone, device }) => {
     await phone.open(signedIn({ shifts: [shift(1)] }));
     device.fail('mutate', 'Bereits abgeschlossen');
     await page.getByLabel('Wetter').fill('Schnee');
-    await phone.show(signedIn({ shifts }));
+    await phone.show(signedIn({ shifts: [shift(1)], ...fields }));
     await expect(page.getByRole('alert')).toHaveText('Bereits abgeschlossen');
     await phone.press('Verbindung');
-    await phone.press('Jetzt synchronisieren');
+    await phone.press(page.locator(':is(#connect, #reconnect):visible'));
     await expect(page.locator('#error')).toBeHidden();
-    expect(device.calls('sync')).toHaveLength(1);
+    expect(device.calls('connect')).toHaveLength(1);
   });
 }
 

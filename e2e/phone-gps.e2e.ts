@@ -1,7 +1,10 @@
+import type { Page } from '@playwright/test';
 import type { AppSnapshot, BridgeHost, Shift, TrackPage } from '../resources/platform';
 import { expect, NOW, PROFILE, REFRESH_MS, shift, signedIn, test, trackPage } from './support/phone';
 
 const trackId = (key: number) => `${PROFILE.scope}:${key}`;
+const offered = (page: Page) =>
+  page.locator('button[id^="gps-"]:visible').evaluateAll((all) => all.map(({ id }) => id.slice(4)).join(' '));
 
 test('the card tells the state of the recording and offers what can be done with it', async ({
   page,
@@ -30,15 +33,14 @@ test('the card tells the state of the recording and offers what can be done with
     await phone.show(signedIn({ shifts: [shift(1, fields)] }));
     await expect(page.locator('#gps-state')).toHaveText(badge);
     await expect(page.locator('#gps-hint')).toContainText(hint);
-    const ids = await page.locator('button[id^="gps-"]:visible').evaluateAll((all) => all.map(({ id }) => id.slice(4)));
-    expect(ids.join(' ')).toBe(`${buttons} settings`.trim());
+    expect(await offered(page)).toBe(`${buttons} settings`.trim());
   }
   device.answer('getTrack', trackPage({ count: 7, distance: 987, duration: 3_723_000 }));
   await phone.tick();
   await expect(page.locator('#gps-stats')).toHaveText('7 Punkte · 0.99 km · 1:02 h');
 });
 
-test('the buttons act on the shift shown, also when its track could not be read', async ({ page, phone, device }) => {
+test('the buttons act on the shift shown', async ({ phone, device }) => {
   const cases = [
     ['Standort aufzeichnen', 'startTracking', { count: 1 }],
     ['Aufzeichnung anhalten', 'pauseTracking', { isTracking: true }],
@@ -48,32 +50,53 @@ test('the buttons act on the shift shown, also when its track could not be read'
   for (const [button, operation, track] of cases) {
     device.answer('getTrack', trackPage(track));
     await phone.show(signedIn({ shifts: [shift(1)] }));
-    device.fail('getTrack', 'Lesefehler');
     await phone.show(signedIn({ shifts: [shift(2)] }));
-    await expect(page.getByRole('alert')).toHaveText('Lesefehler');
     await phone.press(button);
     expect(device.calls(operation)).toEqual([{ id: trackId(2) }]);
   }
 });
 
-for (const [button, kind] of [
-  ['Strecke hochladen', 'track.upload'],
-  ['Einsatz beenden', 'shift.finish'],
+test('an ended shift whose track cannot be read offers no start and no upload', async ({ page, phone, device }) => {
+  await phone.open({});
+  for (const [number, buttons] of [
+    [1, 'export settings'],
+    [2, 'settings'],
+  ] as const) {
+    device.answer('getTrack', trackPage({ count: 1 }));
+    await phone.show(signedIn({ shifts: [shift(1)] }));
+    device.fail('getTrack', 'Lesefehler');
+    await phone.show(signedIn({ shifts: [shift(number, { ended_at: NOW })] }));
+    await expect(page.getByRole('alert')).toHaveText('Lesefehler');
+    expect(await offered(page)).toBe(buttons);
+  }
+});
+
+for (const [role, name, kind, payload] of [
+  ['button', 'Strecke hochladen', 'track.upload', {}],
+  ['button', 'Einsatz beenden', 'shift.finish', {}],
+  ['checkbox', 'Almweg', 'shift.section', { asset_id: 5, done: true }],
 ] as const) {
-  test(`"${button}" keeps its shift when the selection moves while it waits`, async ({ page, phone, device }) => {
-    const shifts = [shift(1), shift(2)];
+  test(`"${name}" and the saves before it keep their shift when the selection moves while they wait`, async ({
+    page,
+    phone,
+    device,
+  }) => {
+    const shifts = [shift(1, { sections: [{ id: 5, name: 'Almweg' }] }), shift(2)];
     device.answer('mutate', {});
     device.answer('getTrack', trackPage({ count: 1 }));
     await phone.open(signedIn({ shifts }));
     const slow = device.hold('mutate', 'after');
-    await page.getByLabel('Wetter').fill('Eis');
-    await phone.button(button).click();
+    for (const weather of ['Eis', 'Eisregen']) await page.getByLabel('Wetter').fill(weather);
+    await page.getByRole(role, { name }).click();
     device.answer('state', signedIn({ shifts, notification_at: NOW, notification_track: trackId(2) }));
     await page.clock.runFor(REFRESH_MS);
     await expect(page.locator('#shift-title')).toHaveText('Einsatz #2');
     slow.release();
     await phone.idle();
-    expect(device.calls('mutate').at(-1)).toEqual({ kind, entity: '1', payload: {} });
+    expect(device.calls('mutate').slice(1)).toEqual([
+      { kind: 'shift.save', entity: '1', payload: { changes: { weather: 'Eisregen' } } },
+      { kind, entity: '1', payload },
+    ]);
   });
 }
 

@@ -22,6 +22,22 @@ test('each edit saves its own field, and an end of spreading clears the material
   );
 });
 
+test('an amount may have a decimal comma or a point', async ({ page, phone, device }) => {
+  await phone.open('running-shift');
+  // A number field follows the language of the browser itself, which is English here, and not the page's locale.
+  const amount = page.getByRole('spinbutton', { name: 'Menge (kg)' });
+  for (const [enter, input] of [
+    ['type', '12,5'],
+    ['type', '12.5'],
+    ['insertText', '12,5'],
+  ] as const) {
+    await amount.clear();
+    await page.keyboard[enter](input);
+    await phone.idle();
+    expect(device.calls('mutate').at(-1)).toMatchObject({ payload: { changes: { material_amount_kg: 12.5 } } });
+  }
+});
+
 test('an impossible amount is not saved, and stops the end of the shift', async ({ page, phone, device, dialogs }) => {
   await phone.open('running-shift');
   const amount = page.getByLabel('Menge (kg)');
@@ -61,10 +77,43 @@ test('a snapshot from before the last keystroke does not take it back', async ({
   await expect(weather).toHaveValue('Von der Disposition');
 });
 
+test('a snapshot from while a save runs does not take its text back', async ({ page, phone, device }) => {
+  device.answer('mutate', {});
+  await phone.open(signedIn({ shifts: [shift(1)] }));
+  const slow = device.hold('mutate', 'after');
+  await page.getByLabel('Wetter').fill('Schnee');
+  await page.getByLabel('Wetter').blur();
+  device.answer('state', signedIn({ shifts: [shift(1, { notes: 'Ast' })] }));
+  await page.clock.runFor(REFRESH_MS);
+  await expect(page.locator('#notes')).toHaveValue('Ast');
+  await expect(page.getByLabel('Wetter')).toHaveValue('Schnee');
+  slow.release();
+});
+
 const [first, second] = [shift(1), shift(2, { notes: 'Zweiter' })];
+
+test('a visit to another shift does not take back what no snapshot knows yet', async ({ page, phone, device }) => {
+  device.answer('mutate', {});
+  await phone.open(signedIn({ shifts: [first, second] }));
+  const slow = device.hold('state', 'after');
+  await page.clock.runFor(REFRESH_MS);
+  await slow.reached;
+  await page.locator('#notes').fill('Erster');
+  for (const [name, notes] of Object.entries({ '#2': 'Zweiter', '#1': 'Erster' })) {
+    // A tap is dropped while the one before still reads its track.
+    await expect(async () => {
+      await page.getByRole('button', { name }).click();
+      expect(await page.locator('#shift-title').textContent()).toContain(name);
+    }).toPass();
+    await expect(page.locator('#notes')).toHaveValue(notes);
+  }
+  slow.release();
+});
+
 const MOVES = {
   'a notification': { shifts: [first, second], notification_at: NOW, notification_track: `${PROFILE.scope}:2` },
   'a vanished shift': { shifts: [second] },
+  'a change of account': { shifts: [{ ...second, key: '1' }], profile: { ...PROFILE, scope: 'another-account' } },
 };
 
 for (const [cause, fields] of Object.entries(MOVES)) {
@@ -77,7 +126,7 @@ for (const [cause, fields] of Object.entries(MOVES)) {
     await phone.idle();
     expect(device.calls('mutate')).toMatchObject([
       { entity: '1', payload: { changes: { notes: 'Erster' } } },
-      { entity: '2', payload: { changes: { notes: 'Zweiter!' } } },
+      { entity: fields.shifts.at(-1)?.key, payload: { changes: { notes: 'Zweiter!' } } },
     ]);
   });
 }

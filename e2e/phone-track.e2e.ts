@@ -107,7 +107,16 @@ test('a shift selected while a track is being read shows none of that track', as
   device.answer('getTrack', trackPage({ points: [fix(48, 14)], next: 1 }));
   await page.getByRole('button', { name: '#2' }).click();
   await expect(page.locator('#shift-title')).toHaveText('Einsatz #2');
+  const expectEmptyCard = async () => {
+    await expect(page.locator('[id^="gps-"]:visible')).toHaveText(['App-Einstellungen']);
+    expect(await paintedAt(page, [[0, 0]])).toEqual([false]);
+  };
+  await expectEmptyCard();
+  const next = device.hold('getTrack', 'after');
   slow.release();
+  await next.reached;
+  await expectEmptyCard();
+  next.release();
   await phone.idle();
   expect(device.calls('getTrack').slice(2)).toEqual([{ id: `${PROFILE.scope}:2`, after: 0 }]);
   expect(await picture(page)).toBe(singleDot);

@@ -13,29 +13,26 @@ const SPREADING_ACTIVITIES = ['spread', 'plow_spread'];
 
 /** The shift whose values the fields hold. Its key alone might be another account's as well. */
 let filledFor: TrackId | undefined;
-/** The number of each field's last save in the edit queue. */
-const lastSaves = new Map<FieldName, number>();
-
-/** The worker is in the field, or has typed something that the snapshot cannot know yet. */
-function isInUse(name: FieldName): boolean {
-  return $(name) === document.activeElement || (lastSaves.get(name) ?? 0) > store.savesInState;
-}
+/** What has been entered, in order, that the snapshot cannot know yet. `save` is its number in the edit queue. */
+let recentEdits: { trackId?: TrackId; save: number; changes: Partial<ShiftLog> }[] = [];
 
 export function renderFields(profile: Profile, shift: Shift): void {
   // What a field holds of one shift must never stay to be saved into another.
   const isSameShift = filledFor === trackIdOf(profile, shift);
-  if (!isSameShift) lastSaves.clear();
   filledFor = trackIdOf(profile, shift);
+  recentEdits = recentEdits.filter(({ save }) => save > store.savesInState);
+  const log: ShiftLog = { ...shift };
+  for (const { trackId, changes } of recentEdits) if (trackId === filledFor) Object.assign(log, changes);
   for (const name of FIELD_NAMES) {
     const field = $<Field>(name);
-    if (!isSameShift || !isInUse(name)) {
+    if (!isSameShift || field !== document.activeElement) {
       if (name === 'activity') options(name, profile.activities);
       if (name === 'material') options(name, profile.materials, 'Ohne Angabe');
-      field.value = String(value(shift[name]));
+      field.value = String(value(log[name]));
     }
     field.disabled = !isEditable(shift);
   }
-  setShown('spread-fields', SPREADING_ACTIVITIES.includes(shift.activity));
+  setShown('spread-fields', SPREADING_ACTIVITIES.includes(log.activity));
 }
 
 /** Has the first invalid field show its message. */
@@ -50,12 +47,22 @@ function changesOf(name: FieldName, input: string): Partial<ShiftLog> {
   return endsSpreading ? { ...changes, material: null, material_amount_kg: null } : changes;
 }
 
+/** In a browser whose own language is English, a number field drops the comma: "12,5" would become 125. */
+function turnCommaIntoPoint(event: InputEvent): void {
+  if (!event.cancelable || !event.data?.includes(',')) return;
+  event.preventDefault();
+  // A number field does not tell where its caret is, so only the browser can insert there.
+  document.execCommand('insertText', false, event.data.replaceAll(',', '.'));
+}
+
 export function wireEditFields(): void {
   for (const name of FIELD_NAMES) {
     const field = $<Field>(name);
     field.addEventListener(field instanceof HTMLSelectElement ? 'change' : 'input', () => {
       if (store.selected === undefined || !field.validity.valid) return;
-      lastSaves.set(name, queueSave(store.selected, changesOf(name, field.value)));
+      const changes = changesOf(name, field.value);
+      recentEdits.push({ trackId: filledFor, save: queueSave(store.selected, changes), changes });
     });
   }
+  $('material_amount_kg').addEventListener('beforeinput', turnCommaIntoPoint);
 }

@@ -1,7 +1,7 @@
 import type { ShiftLog } from '../../resources/platform';
 import { showError } from './error-box';
 import { mutation } from './plugins';
-import { findShift, isRunning } from './store';
+import { current, findShift, isEditable } from './store';
 
 /** Completes when the last queued save has finished. It never fails. */
 let mutationChain = Promise.resolve();
@@ -30,8 +30,8 @@ export async function editsSaved(): Promise<void> {
   if (mutationError) throw mutationError.failure;
 }
 
-/** A shift that has ended or is gone takes no further save, so its failure would block every action for good. */
+/** Without a field to save from, or with the failed shift beyond saving, the failure would block every action for good. */
 export function dropObsoleteSaveError(): void {
-  const shift = findShift(mutationError?.shiftKey);
-  if (!shift || !isRunning(shift)) mutationError = undefined;
+  const canBeMended = [current(), findShift(mutationError?.shiftKey)].every((shift) => shift && isEditable(shift));
+  if (!canBeMended) mutationError = undefined;
 }

@@ -6,7 +6,7 @@ import { dotted, trackSize } from './format';
 import { gps, inBackground, mutation, requireGps } from './plugins';
 import { current, isEditable, isRunning, store, trackIdOf } from './store';
 import { drawTrack } from './track-canvas';
-import { readTrack } from './track-paging';
+import { readTrack, selectTrack, shownTrack } from './track-paging';
 
 const START_QUESTION =
   'Genauen Standort lokal aufzeichnen, auch bei gesperrtem Bildschirm? Erst „Strecke hochladen“ überträgt die vollständige Strecke.';
@@ -32,20 +32,30 @@ function gpsHint(track: TrackPage, shift: Shift): string {
   return 'Die GPS-Strecke bleibt bis „Strecke hochladen“ auf diesem Gerät.';
 }
 
+/** The card stays empty until the selected shift's track has been read. */
+export function renderGpsCard(): void {
+  const { profile } = store.state;
+  const shift = current();
+  if (!shift || !profile || !gps) return;
+  selectTrack(trackIdOf(profile, shift));
+  const track = shownTrack.trackState;
+  const isOpen = track && isEditable(shift) && !shift.uploaded && !shift.upload_queued;
+  setText('gps-state', track ? gpsBadge(track, shift) : '');
+  setText('gps-stats', track ? dotted(trackSize(track), durationLabel(track.duration)) : '');
+  setText('gps-hint', track ? gpsHint(track, shift) : '');
+  setShown('gps-start', isOpen && !track.isTracking);
+  setShown('gps-pause', track?.isTracking);
+  setShown('gps-upload', isOpen && track.count > 0);
+  setShown('gps-export', track && track.count > 0);
+  drawTrack();
+}
+
 async function showCurrentTrack(): Promise<void> {
   const { profile } = store.state;
   const shift = current();
   if (!shift || !profile || !gps) return;
-  const track = await readTrack(gps, trackIdOf(profile, shift));
-  const isOpen = isEditable(shift) && !shift.uploaded && !shift.upload_queued;
-  setText('gps-state', gpsBadge(track, shift));
-  setText('gps-stats', dotted(trackSize(track), durationLabel(track.duration)));
-  setText('gps-hint', gpsHint(track, shift));
-  setShown('gps-start', isOpen && !track.isTracking);
-  setShown('gps-pause', track.isTracking);
-  setShown('gps-upload', isOpen && track.count > 0);
-  setShown('gps-export', track.count > 0);
-  drawTrack();
+  await readTrack(gps, trackIdOf(profile, shift));
+  renderGpsCard();
 }
 
 /** A call during another completes with that one, so that the points of two tracks never mix. */

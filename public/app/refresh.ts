@@ -41,7 +41,6 @@ function renderLists({ profile, shifts, tickets, conflicts }: AppSnapshot, selec
 
 function showSnapshot(state: AppSnapshot, selectedWhenAsked: string | undefined): void {
   const { selected } = store;
-  dropObsoleteSaveError();
   renderUpdate(state);
   renderAccount(state);
   renderConnection(state);
@@ -51,6 +50,7 @@ function showSnapshot(state: AppSnapshot, selectedWhenAsked: string | undefined)
   const mayReselect = selected === selectedWhenAsked;
   followNotification(state);
   if (state.profile && mayReselect && !current()) store.selected = defaultSelection(state);
+  dropObsoleteSaveError();
   renderLists(state, store.selected !== selected);
 }
 

@@ -3,6 +3,7 @@ import { onShiftAction } from './actions';
 import { setShown, setText } from './dom';
 import { renderFields, reportFieldValidity } from './edit-fields';
 import { date, dotted } from './format';
+import { renderGpsCard } from './gps-card';
 import { mutation } from './plugins';
 import { renderSections } from './sections';
 import { current, isEditable, isRunning, store } from './store';
@@ -34,6 +35,7 @@ export function renderDetail(): void {
   );
   renderFields(profile, shift);
   setShown('finish', isEditable(shift));
+  renderGpsCard();
   renderSections(shift);
 }
 

@@ -75,13 +75,13 @@ export function drawTrack(): void {
   if (!context) return;
   context.scale(ratio, ratio);
 
-  const { points } = shownTrack;
+  const { points, trackState } = shownTrack;
   const [first, last] = [points[0], points.at(-1)];
   if (first && last) {
     const projection = fit(points, first, width);
     drawLine(context, points, projection);
     drawEndDot(context, last, projection);
-  } else {
+  } else if (trackState) {
     drawEmpty(context);
   }
 }
