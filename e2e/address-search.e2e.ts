@@ -102,7 +102,7 @@ test('a chosen address is centred at zoom 18 and marked; only the BEV is linked'
   const foreign = {
     label: 'Au 2',
     source: 'Liste',
-    source_url: 'https://www.bev.gv.at.example/',
+    source_url: 'https://www.bev.gv.at.example/?https://www.bev.gv.at/',
     lat: 47.5581,
     lng: 13.9341,
   };

@@ -1,13 +1,16 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './support';
+import { area, sampleTile, square } from '../scripts/sample-tile';
+import { expect, signal, test } from './support';
 import {
   BEV_TILES,
   bevStatus,
+  mapStatus,
   mapView,
   openMapPage,
   overlaysDrawn,
   overlayTiles,
   popup,
+  serveBevTile,
   setBoxOpen,
   switchBaseMap,
   switchOverlays,
@@ -125,6 +128,53 @@ test('without network the drawn tiles stay, and its return loads the missing one
   await context.setOffline(false);
   await overlaysDrawn(page);
   await expect(bevStatus(page)).toHaveText(LOADED);
+});
+
+test.describe(() => {
+  test.use({ hasTouch: true });
+
+  test('a network that returns in the middle of a pinch reloads once that has ended', async ({ page, context }) => {
+    await openMapPage(page, { map_zoom: 15 });
+    await context.setOffline(true);
+    await Promise.all([page.waitForEvent('requestfailed'), switchOverlays(page, ['parcels'])]);
+    const requests = watchRequests(page, '.pbf');
+    const session = await context.newCDPSession(page);
+    const fingers = (type: 'touchStart' | 'touchMove' | 'touchEnd', ...xs: number[]) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: xs.map((x, id) => ({ id, x, y: 350 })) });
+    const baseTiles = page.locator('.leaflet-tile-container').first();
+
+    await fingers('touchStart', 450, 550);
+    await fingers('touchMove', 425, 575);
+    await expect(baseTiles).toHaveAttribute('style', /scale\(\d\.\d+\)/);
+    await context.setOffline(false);
+    await expect(mapStatus(page)).not.toContainText('Offline');
+    await fingers('touchEnd');
+    await expect(bevStatus(page)).toHaveText(LOADED);
+    expect(requests.filter((url) => !/kataster\/\d+\//.test(url))).toEqual([]);
+  });
+});
+
+test('the cadastre reaches Vienna, and the zoom hint follows the zoom', async ({ page }) => {
+  await serveBevTile(page, sampleTile({}));
+  await openMapPage(page, { map_center: [48.21, 16.37], map_zoom: 15 });
+  await switchOverlays(page, ['parcels']);
+  await overlaysDrawn(page);
+  await page.getByRole('button', { name: 'Herauszoomen' }).click();
+  await expect(bevStatus(page)).toHaveText('Bitte näher hineinzoomen.');
+});
+
+test('a tile that arrives after its overlay was switched off answers no tap', async ({ page }) => {
+  const arrival = signal();
+  await serveBevTile(page, sampleTile({ gst: [area({}, square(0, 0, 256))], nfl: [area({}, square(0, 0, 256))] }));
+  await page.route(BEV_TILES, (route) => arrival.sent.then(() => route.fallback()));
+  await openMapPage(page);
+  await switchOverlays(page, ['parcels', 'uses']);
+  await switchOverlays(page, ['parcels'], false);
+  await setBoxOpen(page, 'BEV-Karten', false);
+  arrival.send();
+  await overlaysDrawn(page);
+  await page.locator('#native-map').click();
+  await expect(popup(page)).toHaveText(/^Kataster-Nutzung/);
 });
 
 test('the failure of a tile that has left the map is no failure', async ({ page }) => {

@@ -82,6 +82,15 @@ for (const [zoom, pixelRatio, bitmap] of [
   });
 }
 
+test('the overlays lie between the base map and the markers, with the land uses lowest', async ({ page }) => {
+  await openMapPage(page);
+  const order = ['tile', 'bevUses', 'bevParcels', 'bevAddresses', 'overlay', 'marker'];
+  const heightOf = (pane: string) =>
+    page.locator(`.leaflet-${pane}-pane`).evaluate((element) => Number(getComputedStyle(element).zIndex));
+  const heights = await Promise.all(order.map(heightOf));
+  expect(heights).toEqual([...new Set(heights)].sort((a, b) => a - b));
+});
+
 test.describe('on a made-up tile', () => {
   test.use({ viewport: { width: 1000, height: 1400 } });
 

@@ -53,6 +53,9 @@ test('the start geometry is fitted, with handles on the selected line, and nothi
   await editor.run("selected = '1'; redraw()");
   expect(await editor.lineColors()).toEqual(['#64748b', '#1d4ed8']);
   await expect(editor.vertices).toHaveCount(2);
+  await editor.midpoints.click();
+  await dragMouse(page, await editor.pointOf(C), await editor.pointOf(FREE));
+  expect(await editor.fields('value')).toEqual({ value: multiLine([A, B, C], [A, [16.5, 48], near(FREE)]) });
 });
 
 test('a polygon gives an empty editor, in which a click has no line to go to', async ({ page }) => {
@@ -132,11 +135,14 @@ test('a part line is removed only after a yes', async ({ page, dialogs }) => {
   expect(await editor.fields('lines', 'history')).toEqual({ lines, history: [] });
 
   dialogs.answer = 'yes';
+  await editor.run('selected = 1; removeLine()');
+  expect(await editor.fields('value')).toEqual({ value: multiLine([A, B], [A, C]) });
+  await editor.run('undo(); selected = 0');
   await editor.run('removeLine()');
   expect(await editor.fields('value', 'selected')).toEqual({ value: multiLine([B, C], [A, C]), selected: 1 });
   await editor.run('removeLine(); removeLine(); removeLine()');
   expect(await editor.fields('value', 'message')).toEqual({ value: multiLine(), message: '0 Punkte · 0 Teillinien' });
-  expect(dialogs.shown).toEqual(Array(4).fill('Die ausgewählte Teillinie entfernen?'));
+  expect(dialogs.shown).toEqual(Array(5).fill('Die ausgewählte Teillinie entfernen?'));
 });
 
 test('a value from the page starts the editor afresh, also when it restores the last published one', async ({

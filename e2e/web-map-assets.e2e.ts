@@ -33,7 +33,8 @@ async function openAssets(page: Page, options: Partial<WebMapOptions> = {}) {
   };
 }
 
-test('the query holds the unclamped box, then the types, then the conditions', async ({ page }) => {
+test('the query holds the unclamped box, then the types, then the conditions', async ({ page, baseURL }) => {
+  await page.context().addCookies([{ name: 'login', value: '1', url: baseURL }]);
   const { server, map } = await openAssets(page, {
     center: [0, 0],
     zoom: 1,
@@ -41,7 +42,8 @@ test('the query holds the unclamped box, then the types, then the conditions', a
   });
   const box = 'bbox=-281.250000%2C-84.673513%2C281.250000%2C84.673513';
   expect(await server.query(0)).toBe(`?${box}&types%5B%5D=3&types%5B%5D=7&conditions%5B%5D=poor`);
-  expect((await server.request(0)).request().headers().accept).toBe('application/json');
+  const headers = await (await server.request(0)).request().allHeaders();
+  expect(headers).toMatchObject({ accept: 'application/json', cookie: expect.stringContaining('login=1') });
 
   await runInComponent(map.component, 'filters = {}');
   expect(await server.query(1)).toBe(`?${box}`);
@@ -52,6 +54,7 @@ test('a marker shows condition and type, and unknown ones get the neutral look',
   const types = { 1: { name: 'Hydrant', color: 'rgb(1, 2, 3)', icon_svg: '<svg></svg>' } };
   const features = [
     asset('bekannt', CENTER, { condition: 'poor' }),
+    asset('kaputt', NEAR_TOP, { condition: 'broken' }),
     asset('fremd', EAST, { condition: 'constructor', type_id: 'constructor' }),
   ];
   await server.answer(0, featureCollection(features, { types, truncated: true }));
@@ -61,11 +64,13 @@ test('a marker shows condition and type, and unknown ones get the neutral look',
   await expect(known).toHaveCSS('border', '3px solid rgb(1, 2, 3)');
   expect(await known.boundingBox()).toMatchObject({ width: 30, height: 30 });
   expect(await known.locator('svg').boundingBox()).toMatchObject({ width: 16, height: 16 });
+  const broken = page.getByRole('button', { name: 'A kaputt' }).locator('span');
+  await expect(broken).toHaveCSS('background-color', 'rgb(220, 38, 38)');
   const unknown = page.getByRole('button', { name: 'A fremd' }).locator('span');
   await expect(unknown).toHaveCSS('background-color', 'rgb(107, 114, 128)');
   await expect(unknown).toHaveCSS('border-color', 'rgb(31, 41, 55)');
-  await expect(markers.locator('svg')).toHaveCount(1);
-  expect(await loaded()).toEqual([{ count: 2, truncated: true }]);
+  await expect(markers.locator('svg')).toHaveCount(2);
+  expect(await loaded()).toEqual([{ count: 3, truncated: true }]);
 });
 
 test('a click reports the asset with the name of its type, and without popups opens nothing', async ({ page }) => {
@@ -94,6 +99,26 @@ test('the popup shows what the server sent as text', async ({ page }) => {
   expect(await selected()).toHaveLength(1);
 });
 
+test('only a web address becomes a link', async ({ page }) => {
+  const { server, map, markers, popup } = await openAssets(page, { popups: true });
+  const cases = Object.entries({
+    'javascript:alert(1)': 0,
+    'anlagen/1': 1,
+    ' Java\nScript:alert(1)': 0,
+    'https://gemeinde.example/1': 1,
+    'data:text/html,x': 0,
+    'http://[': 0,
+  });
+  await server.answer(0, featureCollection([{ ...asset('Leuchte'), id: 1 }]));
+  await markers.click();
+  for (const [index, [url, links]] of cases.entries()) {
+    await runInComponent(map.component, 'load()');
+    await server.answer(index + 1, featureCollection([{ ...asset(`Nr. ${index}`, CENTER, { url }), id: 1 }]));
+    await expect(popup).toContainText(`Nr. ${index}`);
+    await expect(popup.locator('a'), url).toHaveCount(links);
+  }
+});
+
 test('a popup outlives the reload that its own pan causes, and follows its asset', async ({ page }) => {
   const { server, map, markers, popup, loaded } = await openAssets(page, { popups: true });
   const lamp = (properties = {}) => featureCollection([asset('Leuchte', NEAR_TOP, properties)]);
@@ -112,8 +137,13 @@ test('a popup outlives the reload that its own pan causes, and follows its asset
   await expect(markers).toHaveCount(0);
   await expect(popup).toBeVisible();
 
-  await runInComponent(map.component, 'filters.types.push(2)');
+  await map.leaflet.evaluate((map) => void map.panBy([0, -400], { animate: false }));
   await server.answer(4, featureCollection([]));
+  await expect.poll(loaded).toHaveLength(5);
+  await expect(popup).toHaveCount(1);
+
+  await map.leaflet.evaluate((map) => void map.panBy([0, 400], { animate: false }));
+  await server.answer(5, featureCollection([]));
   await expect(popup).toHaveCount(0);
 });
 

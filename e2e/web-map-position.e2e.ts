@@ -46,8 +46,12 @@ test('a click and a drag set the position to six decimals, and the pin follows t
 
   await runInComponent(map.component, "lat = '47.5001'; lng = 13.501");
   await expectPinAt(page, map, [47.5001, 13.501]);
+  await runInComponent(map.component, 'lng = 13.499');
+  await expectPinAt(page, map, [47.5001, 13.499]);
   await runInComponent(map.component, "lat = ' '");
-  await expectPinAt(page, map, [47.5001, 13.501]);
+  await expectPinAt(page, map, [47.5001, 13.499]);
+
+  await expectPinAt(page, await openWebMap(page, { picker: true, lat: 48, lng: 16 }), [48, 16]);
 });
 
 test('the map opens at the position, else at the marker, else at the centre', async ({ page }) => {
@@ -84,6 +88,16 @@ test('locating shows the fix once, never zooms out, and sets the position only o
   expect(await plain.view()).toEqual({ center: AT_FIX, zoom: 18 });
   expect(await positionOf(plain)).toEqual({ lat: 47, lng: 13 });
   await expect(plain.container.locator('path[fill="#2563eb"]')).toHaveCount(2);
+});
+
+test('a circle marker right under the own position can still be clicked', async ({ page }) => {
+  const device = await openWithSlowDevice(page);
+  const markers = [{ lat: FIX.latitude, lng: FIX.longitude, color: 'red', label: 'Schlagloch' }];
+  const map = await mountMap(page, 'webMap', { markers, autolocate: true });
+  await expect.poll(() => fieldsOf(map.component, 'fitted')).toEqual({ fitted: true });
+  await device.succeed();
+  await page.mouse.click(...(await map.pointOf([FIX.latitude, FIX.longitude])));
+  await expect(page.locator('.leaflet-popup-content')).toHaveText('Schlagloch');
 });
 
 test('a late automatic fix leaves the place that the user picked; one that they ask for does not', async ({ page }) => {

@@ -83,7 +83,7 @@ test('switched off, the overlay asks for nothing; switched on, it shows its last
 
 test('a popup shows its section as text, and outlives the reload that its own pan causes', async ({ page }) => {
   const { server, map, lines, popup } = await openStreets(page);
-  const properties = { category: '<i>2', source: '<i>4', url: '/s?"><b>' };
+  const properties = { category: '<i>2', maintainer: '<i>3', source: '<i>4', url: '/s?"><b>' };
   const section = street('<i>1', NEAR_TOP, properties);
   await server.answer(0, featureCollection([section]));
   await expect(lines).toHaveCount(1);
@@ -93,7 +93,7 @@ test('a popup shows its section as text, and outlives the reload that its own pa
   const inPieces = { ...pieces, geometry: { type: 'GeometryCollection', geometries: [pieces.geometry] } };
   await server.answer(1, featureCollection([inPieces, section]));
   await expect(lines).toHaveCount(2);
-  expect(await popup.innerText()).toBe('<i>1\n<i>2\n\n<i>4\nAbschnitt bearbeiten');
+  expect(await popup.innerText()).toBe('<i>1\n<i>2\n<i>3\n<i>4\nAbschnitt bearbeiten');
   await expect(popup.getByRole('link')).toHaveAttribute('href', properties.url);
 
   await page.mouse.click(...(await map.pointOf(CENTER)));

@@ -15,6 +15,7 @@ import {
   openWorkbench,
   recordEvents,
   stopClock,
+  street,
 } from './support/maps';
 
 const styles = { standard: mapStyle('standard', 'Karte'), ortho: mapStyle('ortho', '<b>Luftbild</b>') };
@@ -111,6 +112,34 @@ test('circles and track are fitted once, when the map first shows', async ({ pag
   await expect.poll(() => map.leaflet.evaluate((map) => map.getSize().x)).toBe(600);
   expect((await map.view()).zoom).toBe(10);
 });
+
+const LINKED = {
+  dataUrl: asset('Leuchte', CENTER, { url: '#ziel' }),
+  streetUrl: street('Almweg', CENTER, { category: 'Weg', maintainer: 'Gemeinde', source: 'GIP', url: '#ziel' }),
+};
+
+for (const [option, feature] of Object.entries(LINKED)) {
+  test(`on a map of 208 px with all controls, the popup from ${option} stays and its link can be tapped`, async ({
+    page,
+  }) => {
+    const server = await heldEndpoint(page, '/held/features');
+    const controls = { styles, switcher: true, bev: true, addressUrl: '/none', streetUrl: '/none' };
+    const map = await openWebMap(page, { ...controls, popups: true, [option]: server.url });
+    await map.container.evaluate((element) => Object.assign(element.style, { width: '358px', height: '208px' }));
+    await server.answer(1, featureCollection([feature]));
+    const drawn = await page.locator('.leaflet-interactive').evaluateHandle((element) => element);
+    await page.mouse.click(...(await map.pointOf(CENTER)));
+    await server.request(2);
+    const isInView = await map.leaflet.evaluate((map, place) => map.getBounds().contains(place), CENTER);
+    await server.answer(2, featureCollection(isInView ? [feature] : []));
+    await expect.poll(() => drawn.evaluate((element) => element.isConnected)).toBe(false);
+
+    // Not the link's own `click`, which would first scroll it into the map.
+    const { x = 0, y = 0, height = 0 } = (await page.locator('.leaflet-popup-content a').boundingBox()) ?? {};
+    await page.mouse.click(x + 10, y + height / 2);
+    await expect(page).toHaveURL(/#ziel$/);
+  });
+}
 
 test('the live track draws each run by itself, and moves the view only for its first point', async ({ page }) => {
   const map = await openWebMap(page, { trackEvent: 'winter-track-a' });

@@ -17,7 +17,10 @@ export async function compare(work: () => unknown, floor: () => unknown, rounds 
   async function time(task: () => unknown): Promise<number> {
     await new Promise((resolve) => setTimeout(resolve));
     const start = performance.now();
-    for (let call = 0; call < calls; call++) task();
+    for (let call = 0; call < calls; call++) {
+      const result = task();
+      if (result instanceof Promise) await result;
+    }
     return (performance.now() - start) / calls;
   }
   const timings: Timing[] = [];

@@ -72,7 +72,7 @@ const assets: Asset[] = [];
 function addParcel(box: Box, ns: number, inner?: { ns: number; ring: LngLat[] }, labelAt = middle(box)): void {
   const gnr = `${100 + Math.floor(parcels.length / 4)}/${(parcels.length % 4) + 1}`;
   parcels.push({ gnr, kg: CADASTRAL_COMMUNITY, rstatus: random() < 0.35 ? 'G' : 'E', ring: ring(box), labelAt });
-  landUses.push({ ns, rings: inner ? [ring(box), inner.ring.toReversed()] : [ring(box)] });
+  landUses.push({ ns, rings: inner ? [ring(box), [...inner.ring].reverse()] : [ring(box)] });
   if (inner) landUses.push({ ns: inner.ns, rings: [inner.ring] });
 }
 

@@ -1,6 +1,7 @@
 import { test as base } from '@playwright/test';
 import { createDevice, type DeviceControl } from './device';
 import { answerDialogs, type Dialogs } from './dialogs';
+import { removeNewerBuiltIns } from './oldest-browser';
 import { type Problems, watchProblems } from './problems';
 
 export { expect } from '@playwright/test';
@@ -13,6 +14,10 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
+  async context({ context }, use) {
+    await context.addInitScript(removeNewerBuiltIns);
+    await use(context);
+  },
   problems: [
     async ({ context }, use) => {
       const problems = await watchProblems(context);

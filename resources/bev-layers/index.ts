@@ -49,6 +49,11 @@ export function createBevLayerControl(map: L.Map, { interactive = true }: BevLay
   }
 
   function reloadBevLayers(): void {
+    // In the middle of a pinch, Leaflet's redraw would ask for the tiles of zoom 15.58.
+    if (!Number.isInteger(map.getZoom())) {
+      map.once('zoomend', reloadBevLayers);
+      return;
+    }
     failed = false;
     overlays.reload();
     updateBevStatus();
@@ -73,7 +78,7 @@ export function createBevLayerControl(map: L.Map, { interactive = true }: BevLay
   return {
     destroy() {
       life.abort();
-      map.off(mapListeners);
+      map.off(mapListeners).off('zoomend', reloadBevLayers);
       overlays.destroy();
       box.destroy();
     },

@@ -71,7 +71,10 @@ test('four requests run at a time, and the next starts when one ends either way'
   expect(requestedColumns()).toEqual([0, 1, 2, 3, 4, 5]);
 });
 
-const announcing = (length: string) => new Response(TILE, { headers: { 'content-length': length } });
+function announcing(length: string): Response {
+  const inPieces = new Blob([TILE.subarray(0, 9), TILE.subarray(9)]).stream();
+  return new Response(inPieces, { headers: { 'content-length': length } });
+}
 
 test.each([
   { answer: () => new Response(TILE, { status: 404 }), message: 'BEV derzeit nicht erreichbar.' },
@@ -83,6 +86,14 @@ test.each([
   expect(requests[0]?.signal.aborted).toBe(true);
   await load(0);
   expect(requestedColumns()).toEqual([0, 0]);
+});
+
+test('an answer without a length is read only up to the limit', async () => {
+  const megabyte = new Uint8Array(2 ** 20);
+  let sent = 0;
+  const body = new ReadableStream({ pull: (stream) => (++sent < 64 ? stream.enqueue(megabyte) : stream.close()) });
+  await Promise.all([expect(get(0)).rejects.toThrow('BEV-Kachel ist zu groß.'), respond(0, new Response(body))]);
+  expect(sent).toBeLessThan(8);
 });
 
 test.each(['4194304', 'viel'])('an answer that announces %s bytes is read', async (length) => {

@@ -28,6 +28,25 @@ interface BevCacheEntry {
   ready: boolean;
 }
 
+/** Counts the bytes as they arrive: a compressed or chunked answer does not announce its true size. */
+async function readBody({ body }: Response): Promise<Uint8Array> {
+  const reader = body?.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (let read = await reader?.read(); read?.value; read = await reader?.read()) {
+    size += read.value.length;
+    checkTileSize(size);
+    chunks.push(read.value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
 async function fetchBevTile(key: string, tileSet: BevTileSet, controller: AbortController): Promise<BevTileData> {
   const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
   try {
@@ -38,7 +57,7 @@ async function fetchBevTile(key: string, tileSet: BevTileSet, controller: AbortC
     });
     if (!response.ok) throw new Error('BEV derzeit nicht erreichbar.');
     checkTileSize(Number(response.headers.get('Content-Length')));
-    const data = decodeBevTile(new Uint8Array(await response.arrayBuffer()), tileSet);
+    const data = decodeBevTile(await readBody(response), tileSet);
     return { ...data, fetchedAt: Date.now() };
   } catch (failure) {
     // The body of a refused answer would otherwise go on downloading.

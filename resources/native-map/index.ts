@@ -29,7 +29,7 @@ export function mountNativeMap(container: HTMLElement, { map_center, map_zoom }:
     if (life.signal.aborted) return;
     life.abort();
     sizeObserver.disconnect();
-    for (const control of controls.toReversed()) control.destroy();
+    for (const control of controls.reverse()) control.destroy();
     map.remove();
     // Leaflet forgets its scroll listener, through which the container would keep every map that it has ever held.
     L.DomEvent.off(container);

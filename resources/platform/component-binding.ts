@@ -39,3 +39,8 @@ export function registerComponent(name: string, factory: ComponentFactory): void
 export function unproxied<Value extends object>(value: Value): Value {
   return Object.defineProperty(value, Symbol.toStringTag, { value: 'Unproxied' });
 }
+
+/** Keeps the binding out of an element whose content a library draws. It compares each removed node with each new one. */
+export function hideFromBinding(element: Element): void {
+  element.setAttribute('x-ignore', '');
+}

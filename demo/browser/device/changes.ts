@@ -36,7 +36,7 @@ export function withChanges(synced: AppSnapshot, changes: QueuedChange[]): AppSn
 
 /** What the server makes of the pending records. */
 export function confirmPending({ shifts, tickets }: AppSnapshot): void {
-  for (const shift of shifts?.toReversed() ?? []) {
+  for (const shift of [...(shifts ?? [])].reverse()) {
     shift.number ??= Math.max(0, ...(shifts ?? []).map(({ number }) => number ?? 0)) + 1;
     Object.assign(shift, { pending: false, uploaded: shift.uploaded || shift.upload_queued, upload_queued: false });
   }

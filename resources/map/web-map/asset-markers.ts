@@ -57,7 +57,7 @@ export function createAssetMarkers(context: MapContext, popups: boolean): (colle
   const cluster = L.markerClusterGroup(CLUSTERING).addTo(map);
   let types: AssetTypes | undefined;
   const refreshPopup = popups
-    ? bindLastingPopup(cluster, { markup: (asset) => assetPopup(asset, types), identify: identifyAsset })
+    ? bindLastingPopup(map, cluster, { markup: (asset) => assetPopup(asset, types), identify: identifyAsset })
     : undefined;
 
   cluster.on('click', ({ sourceTarget }) => {

@@ -3,9 +3,17 @@ import type L from 'leaflet';
 import { escapeHtml } from '../../platform';
 import { CLEAR_OF_CONTROLS } from '../../platform/map-kit';
 
-/** A link on a line of its own; nothing without an address. */
+function isWebAddress(url: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(url, document.baseURI).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** A link on a line of its own; nothing without a web address, since a `javascript:` one would run on a click. */
 export function popupLink(text: string, url: string | null | undefined): string {
-  return url ? `<br><a href="${escapeHtml(url)}">${text}</a>` : '';
+  return url && isWebAddress(url) ? `<br><a href="${escapeHtml(url)}">${text}</a>` : '';
 }
 
 /** The feature that this layer was made from. */
@@ -25,6 +33,7 @@ interface PopupContent<Item> {
  * date, or closes it when its feature is gone.
  */
 export function bindLastingPopup<Item extends Feature>(
+  map: L.Map,
   group: L.FeatureGroup,
   { markup, identify }: PopupContent<Item>,
 ): (collection: { features: Item[]; truncated?: boolean }) => void {
@@ -44,7 +53,9 @@ export function bindLastingPopup<Item extends Feature>(
     const key = keyOf(shown.feature);
     const successor = features.find((feature) => keyOf(feature) === key);
     if (!successor) {
-      if (!truncated) group.closePopup();
+      // An answer says nothing about what lies outside its box.
+      const place = group.getPopup()?.getLatLng();
+      if (!truncated && place && map.getBounds().contains(place)) group.closePopup();
       return;
     }
     shown.feature = successor;

@@ -44,7 +44,7 @@ function shareFeature(feature: StreetSection, layer: L.Layer): void {
 
 /** Gives the function that replaces the lines of the overlay while it is on the map. */
 export function createStreetLines(map: L.Map, streets: L.FeatureGroup): (collection: StreetCollection) => void {
-  const refreshPopup = bindLastingPopup(streets, { markup: streetPopup, identify: identifySection });
+  const refreshPopup = bindLastingPopup(map, streets, { markup: streetPopup, identify: identifySection });
   return function renderStreets(collection) {
     if (!map.hasLayer(streets)) return;
     // Built first, so that a faulty collection leaves the old lines.

@@ -1,5 +1,7 @@
 import L from 'leaflet';
+import { hideFromBinding } from '../component-binding';
 import { labelCloseButton } from './german-labels';
+import { keepLinkInReach } from './map-box';
 
 /** The deepest zoom that the base maps serve. */
 export const MAX_ZOOM = 19;
@@ -16,7 +18,8 @@ export function createMap(container: HTMLElement, options?: L.MapOptions): L.Map
     minZoom: 0,
     ...options,
   });
-  map.on('popupopen', labelCloseButton);
+  map.on('popupopen', labelCloseButton).on('popupopen', keepLinkInReach);
+  hideFromBinding(map.getPanes().mapPane);
 
   // Leaflet finishes a wheel zoom, and starts the glide after a drag, a moment later: it fails if the map is gone.
   map.once('unload', () => Object.assign(map, { setZoomAround: () => map, panBy: () => map }));

@@ -4,8 +4,22 @@ import { makeElement } from '../dom';
 /** A narrower map has no room for an open box beside another one, or beside a popup. */
 const SIDE_BY_SIDE_PX = 720;
 
+const ZOOM_BUTTONS_PX = 64;
+const TWO_ROWS_PX = 122;
+
 /** Popup options that move the map until the popup is beside the zoom buttons and below two rows of controls. */
-export const CLEAR_OF_CONTROLS: L.PopupOptions = { autoPanPaddingTopLeft: [64, 122] };
+export const CLEAR_OF_CONTROLS: L.PopupOptions = { autoPanPaddingTopLeft: [ZOOM_BUTTONS_PX, TWO_ROWS_PX] };
+
+/** A popup's link is its last line. On a low map the controls rather cover its first lines than push that one out. */
+export function keepLinkInReach({ target, popup }: L.PopupEvent): void {
+  const map: L.Map = target;
+  const element = popup.getElement();
+  if (!element?.querySelector('.leaflet-popup-content a')) return;
+  const creditsPx = map.attributionControl.getContainer()?.offsetHeight ?? 0;
+  const roomAbovePx = Math.max(map.getSize().y - creditsPx - element.offsetHeight, 0);
+  popup.options.autoPanPaddingTopLeft = [ZOOM_BUTTONS_PX, Math.min(roomAbovePx, TWO_ROWS_PX)];
+  popup.update();
+}
 
 interface MapBoxOptions {
   position: L.ControlPosition;
