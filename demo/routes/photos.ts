@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../resources/platform';
+import { escapeHtml } from '../../resources/common';
 import { liveComponent } from '../server/live-component';
 import { page } from '../server/page';
 import { type Link, type Route, status, type Visit } from '../server/route';

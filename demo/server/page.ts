@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Manifest } from 'vite';
-import { escapeHtml } from '../../resources/platform';
+import { escapeHtml } from '../../resources/common';
 import type { Demo, Visit } from './route';
 
 interface Page {

@@ -1,7 +1,7 @@
 import { expect, type JSHandle, type Locator, type Page, type Route } from '@playwright/test';
 import type * as Leaflet from 'leaflet';
+import { escapeHtml } from '../../resources/common';
 import type { LatLngPair, WebMapOptions } from '../../resources/map/web-map/options';
-import { escapeHtml } from '../../resources/platform';
 import { mount } from './page-tools';
 
 declare const L: typeof Leaflet;

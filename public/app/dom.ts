@@ -1,4 +1,5 @@
-import { makeElement, type ProfileChoice, updateText } from '../../resources/platform';
+import { makeElement, updateText } from '../../resources/common';
+import type { ProfileChoice } from '../../resources/platform';
 
 export const text = makeElement;
 

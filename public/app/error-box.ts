@@ -1,4 +1,4 @@
-import { failureMessage } from '../../resources/platform';
+import { failureMessage } from '../../resources/common';
 import { setShown, setText } from './dom';
 
 export function showError(failure: unknown): void {

@@ -1,4 +1,5 @@
-import { ownEntry, type RouteSection, type Shift } from '../../resources/platform';
+import { ownEntry } from '../../resources/common';
+import type { RouteSection, Shift } from '../../resources/platform';
 import { run } from './actions';
 import { setRows, text } from './dom';
 import { value } from './format';

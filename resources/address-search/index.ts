@@ -1,6 +1,7 @@
 import L from 'leaflet';
-import { type AddressSearchResponse, makeElement } from '../platform';
-import { addMapBox, CLEAR_OF_CONTROLS, type ControlHandle } from '../platform/map-kit';
+import { makeElement } from '../common';
+import { addMapBox, CLEAR_OF_CONTROLS, type ControlHandle } from '../map-kit';
+import type { AddressSearchResponse } from '../platform';
 import { type PlacedAddress, resultItem, resultMessage, resultPopup } from './results';
 import './address-search.css';
 

@@ -1,4 +1,5 @@
-import { type AddressResult, type AddressSearchResponse, makeElement } from '../platform';
+import { makeElement } from '../common';
+import type { AddressResult, AddressSearchResponse } from '../platform';
 import { bevSitePrefix } from '../settings';
 
 export type PlacedAddress = AddressResult & { lat: number; lng: number };

@@ -1,4 +1,4 @@
-import { ownEntry } from '../platform';
+import { ownEntry } from '../common';
 
 export interface LandUseGroup {
   label: string;

@@ -1,4 +1,4 @@
-import { externalLink } from '../platform';
+import { externalLink } from '../common';
 import { bevServiceUrl, licenceUrl } from '../settings';
 
 export { bevTileBase } from '../settings';

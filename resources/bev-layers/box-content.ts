@@ -1,5 +1,5 @@
 import { landUseGroups } from '../bev-data';
-import { makeElement } from '../platform';
+import { makeElement } from '../common';
 import { type BevLayerMode, MODE_SETTINGS, MODES } from './modes';
 import { START_OPACITY } from './overlays';
 

@@ -1,6 +1,6 @@
 import L from 'leaflet';
-import { updateText } from '../platform';
-import { addMapBox, CLEAR_OF_CONTROLS, type ControlHandle } from '../platform/map-kit';
+import { updateText } from '../common';
+import { addMapBox, CLEAR_OF_CONTROLS, type ControlHandle } from '../map-kit';
 import { createBoxContent } from './box-content';
 import { DETAIL_ZOOM } from './modes';
 import { createOverlays } from './overlays';

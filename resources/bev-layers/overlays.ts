@@ -7,8 +7,8 @@ import {
   TILE_PX,
   type TileCoords,
 } from '../bev-data';
-import { makeElement } from '../platform';
-import { MAX_ZOOM } from '../platform/map-kit';
+import { makeElement } from '../common';
+import { MAX_ZOOM } from '../map-kit';
 import { drawBevTile } from './draw-tile';
 import { type BevLayerMode, MODE_SETTINGS, MODES } from './modes';
 import { createBevTileCache } from './tile-cache';

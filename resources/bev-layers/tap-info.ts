@@ -1,6 +1,6 @@
 import type L from 'leaflet';
 import { type BevFeature, lookupLandUse, pixelsPerUnit, pointInPolygon, TILE_PX } from '../bev-data';
-import { makeElement } from '../platform';
+import { makeElement } from '../common';
 import type { BevDrawnTile, Overlays } from './overlays';
 
 /** Half the width of a fingertip. */

@@ -1,5 +1,6 @@
 import { Chart, type ChartConfiguration } from 'chart.js';
-import { type Component, ownEntry, unproxied } from '../platform';
+import { ownEntry } from '../common';
+import { type Component, unproxied } from '../platform';
 
 export interface FlowLink {
   /** The key of the source node. */

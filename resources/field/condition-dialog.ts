@@ -1,4 +1,5 @@
-import { type AssetCondition, type Binding, type Component, liveChannel, ownEntry } from '../platform';
+import { ownEntry } from '../common';
+import { type AssetCondition, type Binding, type Component, liveChannel } from '../platform';
 
 export interface ConditionChange {
   /** The asset; it goes to the server and into the event as it is. */

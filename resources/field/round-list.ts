@@ -1,4 +1,5 @@
-import { type Component, RECENT_POSITION, readCoordinate } from '../platform';
+import { RECENT_POSITION, readCoordinate } from '../common';
+import type { Component } from '../platform';
 import { distanceMeters, type Position } from '../track';
 
 /**

@@ -1,4 +1,4 @@
-import { externalLink } from '../platform';
+import { externalLink } from '../common';
 import { streetProviderName, streetProviderUrl } from '../settings';
 
 export function streetAttribution(terms: string): string {

@@ -1,6 +1,6 @@
 import L from 'leaflet';
-import { externalLink } from '../platform';
-import { addLayerSwitcher, MAX_ZOOM } from '../platform/map-kit';
+import { externalLink } from '../common';
+import { addLayerSwitcher, MAX_ZOOM } from '../map-kit';
 import { baseMapOrigin, baseMapProviderName, baseMapProviderUrl } from '../settings';
 
 function baseLayer(name: string, format: string, credit: string): L.TileLayer {

@@ -1,8 +1,8 @@
 import L from 'leaflet';
 import { createAddressSearch } from '../address-search';
 import { createBevLayerControl } from '../bev-layers';
+import { type ControlHandle, createMap, MAX_ZOOM } from '../map-kit';
 import type { NativeMapHandle, Profile } from '../platform';
-import { type ControlHandle, createMap, MAX_ZOOM } from '../platform/map-kit';
 import { wireBaseMap } from './base-map';
 import { searchLocalAddresses } from './local-addresses';
 import { wireLocate } from './locate';

@@ -1,6 +1,6 @@
 import type L from 'leaflet';
-import { FRESH_POSITION } from '../platform';
-import { createOwnPosition } from '../platform/map-kit';
+import { FRESH_POSITION } from '../common';
+import { createOwnPosition } from '../map-kit';
 
 /** Lets the button show the device's position, once for each click, until `life` ends. */
 export function wireLocate(map: L.Map, button: HTMLButtonElement, status: HTMLElement, life: AbortSignal): void {

@@ -1,4 +1,5 @@
-import { type AppSnapshot, type MutationRequest, type OfflineApp, saveFile } from '../../../resources/platform';
+import { saveFile } from '../../../resources/common';
+import type { AppSnapshot, MutationRequest, OfflineApp } from '../../../resources/platform';
 import { searchVillage } from '../../village/address-search';
 import { accountData, trackIdOf } from './account';
 import { confirmPending, withChanges } from './changes';

@@ -1,4 +1,5 @@
-import { saveFile, type WinterTracking } from '../../../resources/platform';
+import { saveFile } from '../../../resources/common';
+import type { WinterTracking } from '../../../resources/platform';
 import { buildGpx } from '../../../resources/track';
 import { drivenPoints, FIX_INTERVAL_MS, halt, recordingTrackId, totals } from './drive';
 import { changeDevice, readDevice } from './store';

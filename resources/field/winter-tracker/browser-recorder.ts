@@ -1,4 +1,5 @@
-import { FRESH_POSITION, saveFile, type TrackPoint } from '../../platform';
+import { FRESH_POSITION, saveFile } from '../../common';
+import type { TrackPoint } from '../../platform';
 import { acceptFix, buildGpx, distanceMeters, RUN_GAP_MS } from '../../track';
 import { createBrowserTrack } from './browser-track';
 import { createScreenLock } from './screen-lock';

@@ -1,4 +1,5 @@
-import { failureMessage, type TrackPoint } from '../../platform';
+import { failureMessage } from '../../common';
+import type { TrackPoint } from '../../platform';
 import { splitTrackLines } from '../../track';
 import type { WinterTrackerFields, WinterTrackerOptions } from './fields';
 

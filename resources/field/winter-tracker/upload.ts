@@ -1,4 +1,5 @@
-import { failureMessage, liveChannel, liveChannelCsrfToken, type TrackPoint } from '../../platform';
+import { failureMessage } from '../../common';
+import { liveChannel, liveChannelCsrfToken, type TrackPoint } from '../../platform';
 import { type Recorder, showFailure, type Tracker } from './tracker';
 
 const QUESTION =

@@ -1,6 +1,6 @@
 import L from 'leaflet';
-import { ownEntry } from '../../platform';
-import { createMap, MAX_ZOOM } from '../../platform/map-kit';
+import { ownEntry } from '../../common';
+import { createMap, MAX_ZOOM } from '../../map-kit';
 import { fitView, observeSize } from '../fit';
 import { streetAttribution } from '../street-attribution';
 import type { StreetEditorOptions } from './options';

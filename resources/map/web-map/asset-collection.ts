@@ -1,5 +1,6 @@
 import type { Feature, FeatureCollection, Point } from 'geojson';
-import { type AssetCondition, ownEntry } from '../../platform';
+import { ownEntry } from '../../common';
+import type { AssetCondition } from '../../platform';
 
 export interface AssetProperties {
   /** The key into the collection's `types`. */

@@ -1,5 +1,6 @@
 import L from 'leaflet';
-import { type AssetCondition, ownEntry } from '../../platform';
+import { ownEntry } from '../../common';
+import type { AssetCondition } from '../../platform';
 import { type AssetFeature, type AssetTypes, typeOf } from './asset-collection';
 
 const markerConditionColors: Record<AssetCondition, string> = { good: '#16a34a', poor: '#eab308', broken: '#dc2626' };

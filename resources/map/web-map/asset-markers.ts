@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { escapeHtml } from '../../platform';
+import { escapeHtml } from '../../common';
 import {
   type AssetCollection,
   type AssetFeature,

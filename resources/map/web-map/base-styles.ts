@@ -1,6 +1,6 @@
 import L from 'leaflet';
-import { escapeHtml } from '../../platform';
-import { addLayerSwitcher, MAX_ZOOM } from '../../platform/map-kit';
+import { escapeHtml } from '../../common';
+import { addLayerSwitcher, MAX_ZOOM } from '../../map-kit';
 import type { WebMapOptions } from './options';
 
 const STORAGE_KEY = 'map-style';

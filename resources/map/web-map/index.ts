@@ -1,6 +1,6 @@
 import type L from 'leaflet';
+import { createMap } from '../../map-kit';
 import type { Component } from '../../platform';
-import { createMap } from '../../platform/map-kit';
 import { observeSize } from '../fit';
 import type { AssetCollection } from './asset-collection';
 import { type Assets, createAssets } from './assets';

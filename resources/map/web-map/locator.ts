@@ -1,5 +1,5 @@
-import { FRESH_POSITION } from '../../platform';
-import { createOwnPosition } from '../../platform/map-kit';
+import { FRESH_POSITION } from '../../common';
+import { createOwnPosition } from '../../map-kit';
 import type { MapContext } from './context';
 import { readPosition, writePosition } from './position';
 

@@ -1,6 +1,6 @@
 import L from 'leaflet';
-import { escapeHtml } from '../../platform';
-import { CLEAR_OF_CONTROLS } from '../../platform/map-kit';
+import { escapeHtml } from '../../common';
+import { CLEAR_OF_CONTROLS } from '../../map-kit';
 import { fitView } from '../fit';
 import type { MapContext } from './context';
 import type { MapMarker, WebMapOptions } from './options';

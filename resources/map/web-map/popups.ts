@@ -1,7 +1,7 @@
 import type { Feature } from 'geojson';
 import type L from 'leaflet';
-import { escapeHtml } from '../../platform';
-import { CLEAR_OF_CONTROLS } from '../../platform/map-kit';
+import { escapeHtml } from '../../common';
+import { CLEAR_OF_CONTROLS } from '../../map-kit';
 
 function isWebAddress(url: string): boolean {
   try {

@@ -1,5 +1,5 @@
 import type L from 'leaflet';
-import { readCoordinate } from '../../platform';
+import { readCoordinate } from '../../common';
 import type { LatLngPair, WebMapFields } from './options';
 
 type PositionFields = Pick<WebMapFields, 'lat' | 'lng'>;

@@ -1,6 +1,6 @@
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
 import L from 'leaflet';
-import { escapeHtml } from '../../platform';
+import { escapeHtml } from '../../common';
 import { bindLastingPopup, popupLink } from './popups';
 
 export interface StreetSectionProperties {

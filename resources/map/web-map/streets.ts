@@ -1,6 +1,6 @@
 import L from 'leaflet';
-import { failureMessage } from '../../platform';
-import { addLayerSwitcher } from '../../platform/map-kit';
+import { failureMessage } from '../../common';
+import { addLayerSwitcher } from '../../map-kit';
 import { streetAttribution } from '../street-attribution';
 import type { MapContext } from './context';
 import { bboxQuery, getJson, isFeatureCollection, viewRequest } from './requests';

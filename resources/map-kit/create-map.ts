@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { hideFromBinding } from '../component-binding';
+import { hideFromBinding } from '../platform';
 import { labelCloseButton } from './german-labels';
 import { keepLinkInReach } from './map-box';
 

@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { makeElement } from '../dom';
+import { makeElement } from '../common';
 
 /** A narrower map has no room for an open box beside another one, or beside a popup. */
 const SIDE_BY_SIDE_PX = 720;

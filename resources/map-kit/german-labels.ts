@@ -1,6 +1,6 @@
 // Leaflet's own labels are English. Those without an option are written over once they are on the page.
 import L from 'leaflet';
-import { externalLink } from '../dom';
+import { externalLink } from '../common';
 
 L.Control.Zoom.mergeOptions({ zoomInTitle: 'Hineinzoomen', zoomOutTitle: 'Herauszoomen' });
 L.Marker.mergeOptions({ alt: 'Markierung' });
