@@ -44,3 +44,14 @@ test('a full-screen map fills what the bars and the device’s insets leave', as
   expect(await page.locator('.map-fullscreen').boundingBox()).toEqual({ ...inner, y: top, height: bottom - 80 - top });
   expect(await page.locator('nav a').boundingBox()).toEqual({ ...inner, y: bottom - 64, height: 64 });
 });
+
+test('the width rules keep the form that iOS before 16.4 reads', async ({ page }) => {
+  const conditions = await page.evaluate(() =>
+    [...document.styleSheets]
+      .filter(({ href }) => href?.includes('/build/'))
+      .flatMap(({ cssRules }) => [...cssRules])
+      .flatMap((rule) => (rule instanceof CSSMediaRule ? rule.conditionText : [])),
+  );
+  expect(conditions.join()).toContain('1024px');
+  expect(conditions.filter((condition) => /[<>]|not \(/.test(condition))).toEqual([]);
+});

@@ -17,6 +17,12 @@ const WEB_ENTRIES = [
   'resources/styles/landing.css',
 ];
 
+/**
+ * The oldest browsers that the build serves; Vite's default moves with each upgrade. They all read ES2022, and naming
+ * them for the scripts too would only add rewritten code.
+ */
+const TARGETS = { target: 'es2022', cssTarget: ['chrome108', 'safari15.4', 'ios15.4', 'firefox121'] };
+
 const source = (path: string) => join(PROJECT_ROOT, path);
 
 /** Runs one Vite build. `public/` is source in this project, so Vite must not copy it. */
@@ -27,7 +33,7 @@ export function bundle(config: InlineConfig): ReturnType<typeof build> {
     envDir: PROJECT_ROOT,
     publicDir: false,
     logLevel: 'warn',
-    build: { emptyOutDir: false, modulePreload: false, reportCompressedSize: false },
+    build: { ...TARGETS, emptyOutDir: false, modulePreload: false, reportCompressedSize: false },
   };
   return build(mergeConfig(common, config));
 }
