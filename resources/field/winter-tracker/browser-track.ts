@@ -18,10 +18,12 @@ export function createBrowserTrack(tracker: Tracker): BrowserTrack {
   function load(): void {
     const { points: stored, ...progress } = store.read();
     for (const point of stored) points.push(point);
+    const wasRecording = progress.state === 'recording';
+    // `uploaded` depends on the number of points.
     Object.assign(fields, progress, { pending: points.length });
-    if (fields.state === 'recording') fields.state = 'paused';
+    if (wasRecording) fields.state = 'paused';
     // A full storage keeps the state "recording" even through an upload.
-    if (progress.state === 'recording' && !fields.uploaded) {
+    if (wasRecording && !fields.uploaded) {
       fields.interrupted = true;
       fields.error =
         'Die Browser-Aufzeichnung wurde unterbrochen. Bitte fortsetzen oder die bisherige Strecke hochladen.';
