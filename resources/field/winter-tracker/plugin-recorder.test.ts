@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest';
-import { fakeHosts, trackOf } from './fake-hosts';
+import { fakeHosts, settle, trackOf } from './fake-hosts';
 
 const START_UP_FAILED =
   'Die lokale Strecke konnte nicht gelesen werden. Bitte die App neu öffnen; keine neue Aufzeichnung starten.';
@@ -31,6 +31,21 @@ test("the fields follow the plugin's track, which goes on after the teardown", a
   tracker.destroy();
   expect(calls.log).toEqual(['getTrack', 'exportGpx', 'openSettings']);
   expect(storage.values.size).toBe(0);
+});
+
+test.each([
+  { reported: {}, error: null },
+  { reported: { error: 'GPS aus' }, error: 'GPS aus' },
+])('a resume shows only the error that the plugin still reports: $error', async ({ reported, error }) => {
+  const { open, track, calls } = fakeHosts('app');
+  Object.assign(track, { state: 'recording', page: { interrupted: true, error: 'GPS aus' } });
+  const tracker = await open();
+  const resume = calls.hold('startTracking');
+  tracker.start();
+  await settle();
+  track.page = reported;
+  await resume();
+  expect(tracker).toMatchObject({ running: true, busy: false, error });
 });
 
 test('reads that overlap or break off take every point once', async () => {

@@ -86,8 +86,12 @@ export function createPluginRecorder(tracker: Tracker, plugin: WinterTracking): 
       await (life.aborted ? removeListener() : refresh());
     },
     async start() {
-      // An upload from the page before may have finished meanwhile, and the end would delete what came after it.
-      await withWholeTrack(() => fields.uploaded || plugin.startTracking({ id }));
+      await withWholeTrack(async () => {
+        // The read has brought back the error of the run that broke off.
+        fields.error = null;
+        // An upload from the page before may have finished meanwhile, and the end would delete what came after it.
+        if (!fields.uploaded) await plugin.startTracking({ id });
+      });
       await refresh();
     },
     async pause() {
