@@ -71,6 +71,38 @@ test('an ended shift whose track cannot be read offers no start and no upload', 
   }
 });
 
+test('until its track has been read, the snapshot says whether a shift can be paused', async ({
+  page,
+  phone,
+  device,
+}) => {
+  const recording = (key: number) => signedIn({ shifts: [shift(1), shift(2)], active_track: trackId(key) });
+  device.answer('state', recording(1));
+  const slow = device.hold('getTrack');
+  await page.goto('/phone/');
+  await slow.reached;
+  expect(await offered(page)).toBe('pause settings');
+  await phone.button('Aufzeichnung anhalten').click();
+  await expect.poll(() => device.calls('pauseTracking')).toEqual([{ id: trackId(1) }]);
+
+  const mend = device.fail('getTrack', 'Lesefehler');
+  slow.release();
+  await phone.idle();
+  await phone.press(page.getByRole('button', { name: '#2' }));
+  await expect(page.getByRole('alert')).toHaveText('Lesefehler');
+  expect(await offered(page)).toBe('settings');
+  await phone.show(recording(2));
+  expect(await offered(page)).toBe('pause settings');
+  device.answer('state', { ...recording(2), active_track: null });
+  await phone.press('Aufzeichnung anhalten');
+  expect(device.calls('pauseTracking').slice(1)).toEqual([{ id: trackId(2) }]);
+  expect(await offered(page)).toBe('settings');
+
+  mend();
+  await phone.show(recording(2));
+  expect(await offered(page), 'the track is newer than the snapshot').toBe('start settings');
+});
+
 for (const [role, name, kind, payload] of [
   ['button', 'Strecke hochladen', 'track.upload', {}],
   ['button', 'Einsatz beenden', 'shift.finish', {}],

@@ -32,19 +32,20 @@ function gpsHint(track: TrackPage, shift: Shift): string {
   return 'Die GPS-Strecke bleibt bis „Strecke hochladen“ auf diesem Gerät.';
 }
 
-/** The card stays empty until the selected shift's track has been read. */
+/** Until the selected shift's track has been read, the card offers only to pause it, if it is recording. */
 export function renderGpsCard(): void {
-  const { profile } = store.state;
+  const { profile, active_track } = store.state;
   const shift = current();
   if (!shift || !profile || !gps) return;
-  selectTrack(trackIdOf(profile, shift));
+  const trackId = trackIdOf(profile, shift);
+  selectTrack(trackId);
   const track = shownTrack.trackState;
   const isOpen = track && isEditable(shift) && !shift.uploaded && !shift.upload_queued;
   setText('gps-state', track ? gpsBadge(track, shift) : '');
   setText('gps-stats', track ? dotted(trackSize(track), durationLabel(track.duration)) : '');
   setText('gps-hint', track ? gpsHint(track, shift) : '');
   setShown('gps-start', isOpen && !track.isTracking);
-  setShown('gps-pause', track?.isTracking);
+  setShown('gps-pause', track ? track.isTracking : active_track === trackId);
   setShown('gps-upload', isOpen && track.count > 0);
   setShown('gps-export', track && track.count > 0);
   drawTrack();

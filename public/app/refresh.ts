@@ -4,7 +4,7 @@ import { renderConflicts } from './conflicts';
 import { renderConnection } from './connection';
 import { dropObsoleteSaveError, finishedSaves } from './edit-queue';
 import { showError } from './error-box';
-import { refreshTrack } from './gps-card';
+import { refreshTrack, renderGpsCard } from './gps-card';
 import { askForPage, page, renderNavigation, setPage } from './navigation';
 import { api } from './plugins';
 import { refreshRecovery } from './recovery-card';
@@ -12,6 +12,7 @@ import { renderShifts } from './shift-list';
 import { renderNewShiftButton } from './start-form';
 import { current, findShift, isRunning, shiftKeyOf, store } from './store';
 import { renderTickets } from './tickets';
+import { shownTrack } from './track-paging';
 import { renderUpdate } from './update-card';
 
 let reading = false;
@@ -52,6 +53,8 @@ function showSnapshot(state: AppSnapshot, selectedWhenAsked: string | undefined)
   if (state.profile && mayReselect && !current()) store.selected = defaultSelection(state);
   dropObsoleteSaveError();
   renderLists(state, store.selected !== selected);
+  // The card of an unread track follows `active_track`, which the fingerprint leaves out.
+  if (!shownTrack.trackState) renderGpsCard();
 }
 
 /** Reads the snapshot and shows it. A call during another is skipped, not queued. It never fails. */
