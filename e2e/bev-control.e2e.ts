@@ -149,6 +149,8 @@ test.describe(() => {
     await context.setOffline(false);
     await expect(mapStatus(page)).not.toContainText('Offline');
     await fingers('touchEnd');
+    // Requests leave four at a time, so a wrong one may still be queued when the first tile shows.
+    await overlaysDrawn(page);
     await expect(bevStatus(page)).toHaveText(LOADED);
     expect(requests.filter((url) => !/kataster\/\d+\//.test(url))).toEqual([]);
   });

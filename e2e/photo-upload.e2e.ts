@@ -74,6 +74,7 @@ for (const [step, failure, arrived] of [
     await input(page, 1).setInputFiles(file('c.png'));
     await expect(arrivedFor(page, 2)).toHaveText(['c.jpg']);
     await expect(arrivedFor(page, 1)).toHaveText([...arrived]);
+    await expect(arrivedNames(page)).toHaveText([...arrived, 'c.jpg']);
     expect(await fieldsOf(input(page, 0), 'progress', 'error')).toEqual({ progress: null, error: FAILED });
   });
 }

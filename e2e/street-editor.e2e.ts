@@ -56,6 +56,8 @@ test('the start geometry is fitted, with handles on the selected line, and nothi
   await editor.midpoints.click();
   await dragMouse(page, await editor.pointOf(C), await editor.pointOf(FREE));
   expect(await editor.fields('value')).toEqual({ value: multiLine([A, B, C], [A, [16.5, 48], near(FREE)]) });
+  await editor.vertices.first().click({ modifiers: ['Shift'] });
+  expect(await editor.fields('value')).toEqual({ value: multiLine([A, B, C], [[16.5, 48], near(FREE)]) });
 });
 
 test('a polygon gives an empty editor, in which a click has no line to go to', async ({ page }) => {
